@@ -1,0 +1,35 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time; the app has no configuration file of its own.
+const env = process.env;
+
+const version = env.APP_VERSION || '1.0.0';
+const buildNumber = Number.parseInt(env.APP_BUILD_NUMBER || '1', 10) || 1;
+const projectId = env.EXPO_PUBLIC_PROJECT_ID || undefined;
+
+const config: ExpoConfig = {
+  name: 'Tolvane Seller',
+  slug: 'tolvane-seller',
+  scheme: 'tolvane',
+  version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'ma.tolvane.seller',
+    versionCode: buildNumber,
+  },
+  ios: {
+    bundleIdentifier: 'ma.tolvane.seller',
+    buildNumber: String(buildNumber),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [['expo-router', { root: './src/routes' }]],
+  extra: {
+    eas: projectId ? { projectId } : {},
+  },
+};
+
+export default config;

@@ -1,0 +1,106 @@
+import { ApiError } from './ApiError';
+import { API_URL, REQUEST_TIMEOUT_MS } from './config';
+import { appendFilePart } from './filePart';
+import type { RequestOptions, UploadFile } from './types';
+
+/**
+ * Encodes one outside value (a route or notification id) as a single path segment, so that it can
+ * never turn a token-bearing request into a request for another path.
+ */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The sign-in headers, for the requests made outside the client (logo, ticket photo, invoice file). */
+export function authHeaders(token?: string | null, businessId?: number | null): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (businessId !== null && businessId !== undefined) headers['X-Business-Id'] = String(businessId);
+  return headers;
+}
+
+function addressOf(base: string, path: string): string {
+  return `${base}/${path.replace(/^\/+/, '')}`;
+}
+
+function parseBody(text: string): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+async function send(base: string, path: string, init: RequestInit): Promise<any> {
+  if (!base) throw new ApiError('app_not_configured', 0);
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let response: Response;
+  let text = '';
+  try {
+    response = await fetch(addressOf(base, path), { ...init, signal: controller.signal });
+    if (response.status === 204) return undefined;
+    text = await response.text();
+  } catch {
+    throw new ApiError('network', 0);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  const parsed = parseBody(text) as any;
+  if (response.status >= 200 && response.status <= 299) return parsed;
+
+  if (parsed && typeof parsed === 'object' && isSet(parsed.errors)) {
+    throw new ApiError('validation', response.status, parsed.errors);
+  }
+  const error = parsed && typeof parsed === 'object' ? parsed.error : undefined;
+  const code =
+    error && error.code !== undefined && error.code !== null
+      ? String(error.code)
+      : response.status === 429
+        ? 'too_many_attempts'
+        : 'server_error';
+  throw new ApiError(code, response.status, undefined, error?.detail);
+}
+
+/** Sends one JSON request to the seller API; resolves with the parsed answer, nothing for 204. */
+export function api<T = any>(path: string, options: RequestOptions = {}): Promise<T> {
+  const { method = 'GET', token, businessId } = options;
+  const headers = authHeaders(token, businessId);
+  const init: RequestInit = { method, headers };
+  if ('body' in options && options.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    init.body = JSON.stringify(options.body);
+  }
+  return send(API_URL, path, init);
+}
+
+/** Sends a multipart POST: the text fields in their order, then the file part when there is one. */
+export async function apiForm<T = any>(
+  path: string,
+  fields: Record<string, string>,
+  file?: { field: string; value: UploadFile } | null,
+  options: Pick<RequestOptions, 'token' | 'businessId'> = {},
+): Promise<T> {
+  if (!API_URL) throw new ApiError('app_not_configured', 0);
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (file) {
+    try {
+      await appendFilePart(form, file.field, file.value);
+    } catch {
+      throw new ApiError('network', 0);
+    }
+  }
+  return send(API_URL, path, {
+    method: 'POST',
+    headers: authHeaders(options.token, options.businessId),
+    body: form,
+  });
+}

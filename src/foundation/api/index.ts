@@ -1,0 +1,4 @@
+export { api, apiForm, authHeaders, pathSegment } from './client';
+export { ApiError, isApiError } from './ApiError';
+export { API_URL, apiUrlFrom } from './config';
+export type { Envelope, PagedEnvelope, PageMeta, RequestOptions, UploadFile } from './types';
