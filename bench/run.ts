@@ -1,0 +1,89 @@
+// `npm run bench`: the app's web export against a bare expo-router app of the same SDK.
+// Prints, as app / bare, the gzip size of the JavaScript loaded at start and the median time of
+// LOADS cold loads until the first field accepts input.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { launchChromium } from '../scripts/lib/chromium';
+import { serveStatic } from '../scripts/lib/static-server';
+import { exportWeb, REPO_ROOT } from '../scripts/lib/web-export';
+import { coldLoad, gzipBytes, median, type Load } from './measure';
+
+const LOADS = Number(process.env.BENCH_LOADS || 10);
+const OUT = join(REPO_ROOT, 'bench/out');
+
+const targets = [
+  {
+    name: 'app',
+    projectDir: REPO_ROOT,
+    // The e-mail field of the sign-in form.
+    selector: process.env.BENCH_APP_SELECTOR || '[data-testid="signin-email"]',
+    limits: { size: 2.0, start: 1.5 },
+  },
+  { name: 'bare', projectDir: join(REPO_ROOT, 'bench/fixture'), selector: '[data-testid="bare-input"]' },
+] as const;
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main() {
+  await mkdir(OUT, { recursive: true });
+  const runs = [];
+  for (const target of targets) {
+    const outDir = join(OUT, target.name);
+    const server = await serveStatic(outDir);
+    const built = await exportWeb({
+      projectDir: target.projectDir,
+      outDir,
+      env: { EXPO_PUBLIC_SITE_URL: server.origin },
+      quiet: true,
+    });
+    console.log(`built ${target.name} in ${(built.ms / 1000).toFixed(1)} s`);
+    runs.push({ ...target, outDir, server, loads: [] as Load[] });
+  }
+
+  const browser = await launchChromium();
+  try {
+    // One load of each first, not counted: it pays for starting the browser's own processes.
+    for (const run of runs) await coldLoad(browser, run.server.origin, run.selector);
+    // Interleaved so a slow spell of the machine weighs on both alike.
+    for (let i = 0; i < LOADS; i++) {
+      for (const run of runs) run.loads.push(await coldLoad(browser, run.server.origin, run.selector));
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(runs.map((run) => run.server.close()));
+  }
+
+  const results = await Promise.all(
+    runs.map(async (run) => ({
+      name: run.name,
+      gzipBytes: await gzipBytes(run.outDir, run.loads[0].scripts),
+      scripts: run.loads[0].scripts,
+      medianMs: median(run.loads.map((load) => load.readyMs)),
+      loadsMs: run.loads.map((load) => Math.round(load.readyMs)),
+    })),
+  );
+  const [app, bare] = results;
+  const size = app.gzipBytes / bare.gzipBytes;
+  const start = app.medianMs / bare.medianMs;
+
+  for (const r of results) {
+    console.log(
+      `${r.name.padEnd(5)} JavaScript at start ${kb(r.gzipBytes)} gzip (${r.scripts.length} file(s)), ` +
+        `input ready after ${Math.round(r.medianMs)} ms (median of ${LOADS})`,
+    );
+  }
+  const verdict = (ratio: number, limit: number) => `${ratio <= limit ? 'within' : 'OVER'} the ${limit.toFixed(1)} target`;
+  console.log(`size  ratio app/bare: ${size.toFixed(2)} (${verdict(size, targets[0].limits.size)})`);
+  console.log(`start ratio app/bare: ${start.toFixed(2)} (${verdict(start, targets[0].limits.start)})`);
+
+  await writeFile(
+    join(OUT, 'results.json'),
+    JSON.stringify({ at: new Date().toISOString(), loads: LOADS, ratios: { size, start }, results }, null, 2),
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,38 @@
+import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
+import { resolve } from 'node:path';
+
+export const REPO_ROOT = resolve(__dirname, '../..');
+
+export type ExportOptions = {
+  // The Expo project to export; the repository's app by default.
+  projectDir?: string;
+  outDir: string;
+  env?: Record<string, string>;
+  quiet?: boolean;
+};
+
+// `expo export -p web` with the repository's own CLI, offline; the project folder is the working
+// directory so a project without node_modules of its own (the bench fixture) resolves from ours.
+export async function exportWeb({ projectDir = REPO_ROOT, outDir, env = {}, quiet }: ExportOptions) {
+  const out = resolve(outDir);
+  await rm(out, { recursive: true, force: true });
+  const cli = resolve(REPO_ROOT, 'node_modules/.bin/expo');
+  const started = Date.now();
+  await new Promise<void>((done, fail) => {
+    const child = spawn(cli, ['export', '-p', 'web', '--output-dir', out], {
+      cwd: resolve(projectDir),
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    // Quiet exports keep their output to show it only when they fail.
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.once('error', fail);
+    child.once('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export failed (${code}) for ${projectDir}\n${output}`)),
+    );
+  });
+  return { outDir: out, ms: Date.now() - started };
+}
