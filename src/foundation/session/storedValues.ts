@@ -1,10 +1,10 @@
 import type { AuthResult, OpenedAccount } from './types';
 
-/** A stored business id; an absent, empty or non-numeric text gives no chosen business. */
+/** A stored business id; an absent, empty or text that is no whole number gives no chosen business. */
 export function businessFromText(text: string | null): number | null {
   if (text === null || text.trim() === '') return null;
   const id = Number(text);
-  return Number.isFinite(id) ? id : null;
+  return Number.isSafeInteger(id) ? id : null;
 }
 
 /** A stored opened-account record, or null when the text is not such a record. */
