@@ -1,14 +1,14 @@
-// The phone's secure key-value store.
 import * as SecureStore from 'expo-secure-store';
 
-export function getItemAsync(key: string): Promise<string | null> {
-  return SecureStore.getItemAsync(key);
-}
-
-export function setItemAsync(key: string, value: string): Promise<void> {
-  return SecureStore.setItemAsync(key, value);
-}
-
-export function deleteItemAsync(key: string): Promise<void> {
-  return SecureStore.deleteItemAsync(key);
-}
+/** The phone's secure key-value store of text values. Failures reach the caller. */
+export const secureStore = {
+  getItem(key: string): Promise<string | null> {
+    return SecureStore.getItemAsync(key);
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return SecureStore.setItemAsync(key, value);
+  },
+  deleteItem(key: string): Promise<void> {
+    return SecureStore.deleteItemAsync(key);
+  },
+};

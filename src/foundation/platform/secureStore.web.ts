@@ -1,17 +1,16 @@
-// The browser has no secure store: the tab's session storage stands in, gone when the tab closes.
-
+// Browsers have no secure store; the browser build (demos and tests) keeps the values for the tab only.
 function storage(): Storage {
   return window.sessionStorage;
 }
 
-export async function getItemAsync(key: string): Promise<string | null> {
-  return storage().getItem(key);
-}
-
-export async function setItemAsync(key: string, value: string): Promise<void> {
-  storage().setItem(key, value);
-}
-
-export async function deleteItemAsync(key: string): Promise<void> {
-  storage().removeItem(key);
-}
+export const secureStore = {
+  async getItem(key: string): Promise<string | null> {
+    return storage().getItem(key);
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    storage().setItem(key, value);
+  },
+  async deleteItem(key: string): Promise<void> {
+    storage().removeItem(key);
+  },
+};

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme as usePhoneColorScheme } from 'react-native';
 
-import { getItemAsync, setItemAsync } from '@/foundation/platform/secureStore';
+import { secureStore } from '@/foundation/platform/secureStore';
 import type { Scheme } from './tokens';
 
 export type AppearanceChoice = 'system' | 'light' | 'dark';
@@ -34,7 +34,9 @@ export function AppearanceProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    getItemAsync(APPEARANCE_KEY)
+    // Started inside a promise so that even a synchronous failure of the store counts as a failed read.
+    Promise.resolve()
+      .then(() => secureStore.getItem(APPEARANCE_KEY))
       .then((stored) => {
         if (live && !chosen.current) setChoice(readChoice(stored));
       })
@@ -51,7 +53,7 @@ export function AppearanceProvider({ children }: { children: ReactNode }) {
     chosen.current = true;
     setChoice(next);
     try {
-      await setItemAsync(APPEARANCE_KEY, next);
+      await secureStore.setItem(APPEARANCE_KEY, next);
     } catch {
       // The choice holds for this run; the next start reads what was stored before.
     }
