@@ -18,14 +18,15 @@ export type BadgeProps = {
   label?: string | null;
   tone?: BadgeTone;
   dot?: boolean;
+  testID?: string;
 };
 
-export function Badge({ label, tone = 'neutral', dot = false }: BadgeProps) {
+export function Badge({ label, tone = 'neutral', dot = false, testID }: BadgeProps) {
   const colours = useTheme();
   const { fill, ink } = BADGE_TONES[tone] ?? BADGE_TONES.neutral;
   const inkColour = colours[ink] as string;
   return (
-    <View style={[styles.pill, { backgroundColor: colours[fill] as string }]}>
+    <View testID={testID} style={[styles.pill, { backgroundColor: colours[fill] as string }]}>
       {dot ? <View testID="badge-dot" style={[styles.dot, { backgroundColor: inkColour }]} /> : null}
       <Text variant="caption" weight="semibold" numberOfLines={1} style={[styles.label, { color: inkColour }]}>
         {label ?? ''}

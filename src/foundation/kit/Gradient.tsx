@@ -8,13 +8,14 @@ export type GradientProps = {
   colors: readonly [string, string];
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 };
 
-export function Gradient({ colors, style, children }: GradientProps) {
+export function Gradient({ colors, style, children, testID }: GradientProps) {
   const [top, bottom] = colors;
   const bands = useMemo(() => gradientBands(top, bottom), [top, bottom]);
   return (
-    <View style={[styles.frame, { backgroundColor: bottom }, style]}>
+    <View testID={testID} style={[styles.frame, { backgroundColor: bottom }, style]}>
       <View testID="gradient-bands" pointerEvents="none" style={StyleSheet.absoluteFill}>
         {bands.map((band, i) => (
           <View
