@@ -1,6 +1,9 @@
 import { Alert } from 'react-native';
 
+// The linter resolves both names to the browser file; the test runner takes the phone one for '../alert'.
+// eslint-disable-next-line import/no-duplicates
 import * as phone from '../alert';
+// eslint-disable-next-line import/no-duplicates
 import * as browser from '../alert.web';
 
 afterEach(() => jest.restoreAllMocks());

@@ -3,6 +3,8 @@ type Tap = typeof import('../tap').tap;
 function freshTap(haptics: () => unknown): Tap {
   jest.resetModules();
   jest.doMock('expo-haptics', haptics);
+  // A fresh module each time: the facility is held for the run.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('../tap').tap;
 }
 
