@@ -1,0 +1,41 @@
+// `npm run e2e`: the browser tests. Makes the web export when the sources changed, starts the
+// stand-in serving it with the API on one origin, and runs every flow file, one after the other.
+// Extra arguments go to `node --test` (for instance --test-name-pattern=sign).
+import { spawn } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildServer } from '../server/app';
+import { REPO_ROOT } from '../scripts/lib/web-export';
+import { buildForTests } from './build';
+import { BUILD_DIR, ORIGIN, PASSWORD, PORT, SCREENS_DIR } from './config';
+
+async function main() {
+  await buildForTests();
+  // Pictures of this run only.
+  rmSync(SCREENS_DIR, { recursive: true, force: true });
+  const server = buildServer({ webRoot: BUILD_DIR, demoPassword: PASSWORD });
+  await server.listen({ host: '127.0.0.1', port: PORT });
+  console.log(`stand-in on ${ORIGIN}`);
+
+  const flowsDir = join(REPO_ROOT, 'e2e/flows');
+  const files = readdirSync(flowsDir)
+    .filter((name) => name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => join(flowsDir, name));
+  const code = await new Promise<number>((done) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...process.argv.slice(2), ...files],
+      { cwd: REPO_ROOT, stdio: 'inherit' },
+    );
+    child.once('exit', (exitCode, signal) => done(exitCode ?? (signal ? 1 : 0)));
+  });
+  await server.close();
+  process.exit(code);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
