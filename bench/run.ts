@@ -17,7 +17,7 @@ const targets = [
     name: 'app',
     projectDir: REPO_ROOT,
     // The e-mail field of the sign-in form.
-    selector: process.env.BENCH_APP_SELECTOR || '[data-testid="signin-email"]',
+    selector: '[data-testid="sign-in-email"]',
     limits: { size: 2.0, start: 1.5 },
   },
   { name: 'bare', projectDir: join(REPO_ROOT, 'bench/fixture'), selector: '[data-testid="bare-input"]' },
