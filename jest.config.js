@@ -13,7 +13,20 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       passWithNoTests: true,
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', {}]] }] },
+      // Plain TypeScript for node: strip the types and turn imports into require; nothing else to lower.
+      // Two ESM-only packages under fastify's inject go through the same step.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
+      transform: {
+        '^.+\\.[jt]s$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
     },
   ],
 };
