@@ -12,7 +12,6 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      passWithNoTests: true,
       // Plain TypeScript for node: strip the types and turn imports into require; nothing else to lower.
       // Two ESM-only packages under fastify's inject go through the same step.
       transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],

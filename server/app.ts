@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { Auth, type AuthSettings } from './auth';
 import { systemClock, type Clock } from './clock';
@@ -66,7 +66,14 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   };
 
   // Request logging stays off: headers and bodies carry tokens, passwords and codes.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 }) as unknown as StandIn;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // A URL the router cannot read is refused in the same envelope as every other refusal.
+    frameworkErrors: (_error, _request, reply) => {
+      (reply as FastifyReply).code(400).send(errorBody('bad_request'));
+    },
+  }) as unknown as StandIn;
   app.decorate('context', context);
 
   // An empty JSON body reads as no body; broken JSON is a validation failure like any wrong field.

@@ -4,8 +4,7 @@ import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { ApiFailure, refuse } from '../http/failure';
 import { parseWith } from '../http/validate';
-import { iso } from '../world/time';
-import { MINUTE } from '../world/time';
+import { iso, MINUTE } from '../world/time';
 import { membershipsOf, userByEmail } from '../world';
 
 export const DEMO_PREFIX = '/__demo';
