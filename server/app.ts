@@ -33,6 +33,8 @@ export type ServerOptions = {
   corsOrigins?: readonly string[];
   auth?: Partial<AuthSettings>;
   seed?: number;
+  /** Told of every failure that answers 500; it gets the error alone, never the request. */
+  onServerError?: (error: Error) => void;
 };
 
 export type StandIn = FastifyInstance & { context: ServerContext };
@@ -98,6 +100,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     if (status === 415) return reply.code(415).send(errorBody('unsupported_media_type'));
     if (status === 413) return reply.code(413).send(errorBody('too_large'));
     if (status >= 400 && status < 500) return reply.code(status).send(errorBody('bad_request'));
+    options.onServerError?.(error);
     return reply.code(500).send(errorBody('server_error'));
   });
 

@@ -10,7 +10,12 @@ const demoRoutes = env.DEMO_ROUTES !== '0';
 const webRoot = env.WEB_ROOT || DEFAULT_WEB_ROOT;
 
 async function start() {
-  const app = buildServer({ demoPassword: password, demoRoutes, webRoot });
+  const app = buildServer({
+    demoPassword: password,
+    demoRoutes,
+    webRoot,
+    onServerError: (error) => console.error(error.stack ?? error.message),
+  });
   const address = await app.listen({ port: Number.isFinite(port) ? port : 8787, host });
   const world = app.context.world();
 

@@ -59,6 +59,19 @@ describe('answers outside the routes', () => {
     expect(answer.body.error.code).toBe('unsupported_media_type');
   });
 
+  it('answers a failure of its own with server_error and tells only the error', async () => {
+    const seen: Error[] = [];
+    const { app: failing } = standIn({ onServerError: (error) => seen.push(error) });
+    failing.get('/boom', async () => {
+      throw new Error('broken on purpose');
+    });
+    const answer = await call(failing, 'GET', '/boom');
+    expect(answer.status).toBe(500);
+    expect(answer.body).toEqual({ error: { code: 'server_error', detail: null } });
+    expect(seen.map((error) => error.message)).toEqual(['broken on purpose']);
+    await failing.close();
+  });
+
   it('serves the stand-in pictures the world points at', async () => {
     const answer = await call(app, 'GET', '/media/p/1001-1-s.png');
     expect(answer.status).toBe(200);
