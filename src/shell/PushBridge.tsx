@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { listenForPushes, pathFor, registerForPush, type PushTarget } from '@/foundation/api';
 import { useSession } from '@/foundation/session';
@@ -25,7 +25,9 @@ export function PushBridge() {
   const { locked } = useLock();
   const router = useRouter();
   const businesses = useBusinesses(BUSINESSES_ACCESSOR_STALE_MS);
-  const [target, setTarget] = useState<PushTarget | null>(null);
+  // The latest tap that waits; each new tap counts once more so that the routing runs again.
+  const pending = useRef<PushTarget | null>(null);
+  const [taps, setTaps] = useState(0);
 
   useEffect(() => {
     if (token) void registerForPush(token);
@@ -41,7 +43,9 @@ export function PushBridge() {
         if (openingResponseTaken) return;
         openingResponseTaken = true;
       }
-      if (!removed) setTarget(next);
+      if (removed) return;
+      pending.current = next;
+      setTaps((count) => count + 1);
     };
     void listenForPushes(onTarget).then((stopListening) => {
       listening = true;
@@ -57,24 +61,25 @@ export function PushBridge() {
   const list = businesses.data;
   const listFailed = businesses.isError;
   useEffect(() => {
+    const target = pending.current;
     if (!target || locked) return;
     if (businessId === target.business_id) {
+      pending.current = null;
       router.push(pathFor(target));
-      setTarget(null);
       return;
     }
     // Switch only to a business of the user's: choosing another one unchecked would make the
     // server refuse it and the app forget the business the user had chosen.
     if (!list) {
-      if (listFailed) setTarget(null);
+      if (listFailed) pending.current = null;
       return;
     }
     if (!list.some((business) => business.id === target.business_id)) {
-      setTarget(null);
+      pending.current = null;
       return;
     }
     chooseBusiness(target.business_id).catch(() => {});
-  }, [target, locked, businessId, list, listFailed, chooseBusiness, router]);
+  }, [taps, locked, businessId, list, listFailed, chooseBusiness, router]);
 
   return null;
 }

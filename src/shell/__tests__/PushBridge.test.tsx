@@ -1,18 +1,17 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { createContext, useContext, useState } from 'react';
 
 import { api, listenForPushes, registerForPush, type PushTarget } from '@/foundation/api';
 
 import { PushBridge, resetPushBridgeRun } from '../PushBridge';
 
-type FakeSession = { token: string | null; businessId: number | null; chooseBusiness: jest.Mock };
-const mockSessionContext = createContext<FakeSession | null>(null);
-const mockLockContext = createContext({ locked: false });
+const mockSession = { token: 'tok', businessId: 1 as number | null, chooseBusiness: jest.fn() };
+const mockLock = { locked: false };
 const mockRouter = { push: jest.fn() };
 
-jest.mock('@/foundation/session', () => ({ useSession: () => require('react').useContext(mockSessionContext) }));
-jest.mock('../lock/LockProvider', () => ({ useLock: () => require('react').useContext(mockLockContext) }));
+// Fresh records at every drawing, as the providers give after a change.
+jest.mock('@/foundation/session', () => ({ useSession: () => ({ ...mockSession }) }));
+jest.mock('../lock/LockProvider', () => ({ useLock: () => ({ ...mockLock }) }));
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/foundation/api', () => ({
   api: jest.fn(),
@@ -23,19 +22,21 @@ jest.mock('@/foundation/api', () => ({
 
 let tap: (target: PushTarget) => void;
 let stop: jest.Mock;
-let setLocked: (locked: boolean) => void;
-let setBusinessId: (id: number | null) => void;
-let chooseBusiness: jest.Mock;
+let redraw: () => void = () => {};
 
 const clients: QueryClient[] = [];
-function newClient() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  clients.push(client);
-  return client;
-}
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 const order = (id: number, business_id: number): PushTarget => ({ type: 'order', id, business_id });
+
+function setLocked(locked: boolean) {
+  mockLock.locked = locked;
+  redraw();
+}
+function setBusinessId(id: number | null) {
+  mockSession.businessId = id;
+  redraw();
+}
 
 beforeEach(() => {
   resetPushBridgeRun();
@@ -47,30 +48,26 @@ beforeEach(() => {
     return stop;
   });
   jest.mocked(api).mockResolvedValue({ data: [{ id: 1 }, { id: 2 }] });
-  chooseBusiness = jest.fn(async (id: number | null) => act(() => setBusinessId(id)));
+  mockSession.chooseBusiness = jest.fn(async (id: number | null) => act(() => setBusinessId(id)));
 });
 
-function Harness({ locked: startLocked, businessId: startBusiness }: { locked: boolean; businessId: number | null }) {
-  const [locked, setLockedState] = useState(startLocked);
-  const [businessId, setBusinessState] = useState(startBusiness);
-  setLocked = setLockedState;
-  setBusinessId = setBusinessState;
-  return (
-    <mockSessionContext.Provider value={{ token: 'tok', businessId, chooseBusiness }}>
-      <mockLockContext.Provider value={{ locked }}>
-        <PushBridge />
-      </mockLockContext.Provider>
-    </mockSessionContext.Provider>
+function draw({ locked = false, businessId = 1 as number | null } = {}) {
+  mockLock.locked = locked;
+  mockSession.businessId = businessId;
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(client);
+  const tree = () => (
+    <QueryClientProvider client={client}>
+      <PushBridge />
+    </QueryClientProvider>
   );
+  const view = render(tree());
+  redraw = () => view.rerender(tree());
+  return view;
 }
 
-async function mount({ locked = false, businessId = 1 as number | null } = {}) {
-  const client = newClient();
-  const view = render(
-    <QueryClientProvider client={client}>
-      <Harness locked={locked} businessId={businessId} />
-    </QueryClientProvider>,
-  );
+async function mount(options: { locked?: boolean; businessId?: number | null } = {}) {
+  const view = draw(options);
   await waitFor(() => expect(listenForPushes).toHaveBeenCalled());
   await act(async () => {});
   return view;
@@ -85,7 +82,7 @@ it('opens a tap for the chosen business at once', async () => {
   await mount();
   act(() => tap(order(42, 1)));
   expect(mockRouter.push).toHaveBeenCalledWith('/orders/42');
-  expect(chooseBusiness).not.toHaveBeenCalled();
+  expect(mockSession.chooseBusiness).not.toHaveBeenCalled();
 });
 
 it('waits while the app is locked, and opens only the latest tap once unlocked', async () => {
@@ -107,14 +104,14 @@ it.each([
   const target: PushTarget = { type: 'invoice', id: 9, business_id: 2 };
   await act(async () => tap(target));
   await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/invoices/9'));
-  expect(chooseBusiness).toHaveBeenCalledWith(2);
-  expect(chooseBusiness.mock.invocationCallOrder[0]).toBeLessThan(mockRouter.push.mock.invocationCallOrder[0]);
+  expect(mockSession.chooseBusiness).toHaveBeenCalledWith(2);
+  expect(mockSession.chooseBusiness.mock.invocationCallOrder[0]).toBeLessThan(mockRouter.push.mock.invocationCallOrder[0]);
   expect(mockRouter.push).toHaveBeenCalledTimes(1);
 });
 
 it('keeps the tap waiting when the business cannot be chosen', async () => {
   await mount();
-  chooseBusiness.mockRejectedValueOnce(new Error('store'));
+  mockSession.chooseBusiness.mockRejectedValueOnce(new Error('store'));
   await act(async () => tap(order(3, 2)));
   expect(mockRouter.push).not.toHaveBeenCalled();
   await act(async () => setBusinessId(2));
@@ -124,7 +121,7 @@ it('keeps the tap waiting when the business cannot be chosen', async () => {
 it('drops a tap whose business is not among the user’s businesses', async () => {
   await mount();
   await act(async () => tap(order(5, 99)));
-  expect(chooseBusiness).not.toHaveBeenCalled();
+  expect(mockSession.chooseBusiness).not.toHaveBeenCalled();
   expect(mockRouter.push).not.toHaveBeenCalled();
 
   // and it does not come back when the chosen business changes later
@@ -137,7 +134,7 @@ it('drops a tap for another business when the businesses cannot be read', async 
   await mount();
   await act(async () => tap(order(5, 2)));
   await act(async () => setBusinessId(2));
-  expect(chooseBusiness).not.toHaveBeenCalled();
+  expect(mockSession.chooseBusiness).not.toHaveBeenCalled();
   expect(mockRouter.push).not.toHaveBeenCalled();
 });
 
@@ -152,13 +149,7 @@ it('drops a waiting tap at sign-out and stops listening', async () => {
 it('stops a listening that starts only after the bridge is gone', async () => {
   let resolve: (stop: () => void) => void = () => {};
   jest.mocked(listenForPushes).mockImplementation(() => new Promise((r) => (resolve = r)));
-  const client = newClient();
-  const view = render(
-    <QueryClientProvider client={client}>
-      <Harness locked={false} businessId={1} />
-    </QueryClientProvider>,
-  );
-  view.unmount();
+  draw().unmount();
   await act(async () => resolve(stop));
   expect(stop).toHaveBeenCalled();
 });

@@ -52,7 +52,7 @@ export function LockProvider({ children }: { children: ReactNode }) {
       LocalAuthentication.hasHardwareAsync(),
       LocalAuthentication.isEnrolledAsync(),
       LocalAuthentication.supportedAuthenticationTypesAsync(),
-      secureStore.getItemAsync(LOCK_KEY),
+      secureStore.getItem(LOCK_KEY),
     ]).then(
       ([hardware, enrolled, types, stored]) => {
         if (live) setHeld({ ready: true, ...startState({ hardware, enrolled, types, stored }, Date.now()) });
@@ -90,7 +90,7 @@ export function LockProvider({ children }: { children: ReactNode }) {
   const enable = useCallback(async (message: string) => {
     if (!(await prompt(message))) return false;
     try {
-      await secureStore.setItemAsync(LOCK_KEY, 'on');
+      await secureStore.setItem(LOCK_KEY, 'on');
     } catch {
       return false;
     }
@@ -99,7 +99,7 @@ export function LockProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const disable = useCallback(async () => {
-    await secureStore.deleteItemAsync(LOCK_KEY);
+    await secureStore.deleteItem(LOCK_KEY);
     setHeld((held) => ({ ...held, enabled: false, lockedAt: null }));
   }, []);
 

@@ -17,7 +17,7 @@ jest.mock('expo-local-authentication', () => ({
 
 jest.mock('@/foundation/platform', () => {
   const values = new Map<string, string>();
-  return { secureStore: { values, getItemAsync: jest.fn(), setItemAsync: jest.fn(), deleteItemAsync: jest.fn() } };
+  return { secureStore: { values, getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() } };
 });
 
 const session = { token: 't' as string | null, passwordAt: null as number | null };
@@ -35,9 +35,9 @@ beforeEach(() => {
   session.token = 't';
   session.passwordAt = null;
   store.values.clear();
-  jest.mocked(store.getItemAsync).mockImplementation(async (key) => store.values.get(key) ?? null);
-  jest.mocked(store.setItemAsync).mockImplementation(async (key, value) => void store.values.set(key, value));
-  jest.mocked(store.deleteItemAsync).mockImplementation(async (key) => void store.values.delete(key));
+  jest.mocked(store.getItem).mockImplementation(async (key) => store.values.get(key) ?? null);
+  jest.mocked(store.setItem).mockImplementation(async (key, value) => void store.values.set(key, value));
+  jest.mocked(store.deleteItem).mockImplementation(async (key) => void store.values.delete(key));
   auth.hasHardwareAsync.mockResolvedValue(true);
   auth.isEnrolledAsync.mockResolvedValue(true);
   auth.supportedAuthenticationTypesAsync.mockResolvedValue([LocalAuthentication.AuthenticationType.FINGERPRINT]);
@@ -189,7 +189,7 @@ describe('enable', () => {
 
   it('answers no when the switch cannot be written', async () => {
     const { result } = await mount();
-    jest.mocked(secureStore.setItemAsync).mockRejectedValueOnce(new Error('store'));
+    jest.mocked(secureStore.setItem).mockRejectedValueOnce(new Error('store'));
     expect(await act(() => result.current.enable('x'))).toBe(false);
     expect(result.current.enabled).toBe(false);
   });
@@ -207,7 +207,7 @@ describe('disable', () => {
   it('fails with the store and leaves the lock as it was', async () => {
     store.values.set('settings.biometricLock', 'on');
     const { result } = await mount();
-    jest.mocked(secureStore.deleteItemAsync).mockRejectedValueOnce(new Error('store'));
+    jest.mocked(secureStore.deleteItem).mockRejectedValueOnce(new Error('store'));
     await expect(result.current.disable()).rejects.toThrow('store');
     expect(result.current).toMatchObject({ enabled: true, locked: true });
   });
