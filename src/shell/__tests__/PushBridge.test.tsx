@@ -69,7 +69,8 @@ function draw({ locked = false, businessId = 1 as number | null } = {}) {
 async function mount(options: { locked?: boolean; businessId?: number | null } = {}) {
   const view = draw(options);
   await waitFor(() => expect(listenForPushes).toHaveBeenCalled());
-  await act(async () => {});
+  // the businesses query answers, and the cache tells its readers on a later tick
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return view;
 }
 
