@@ -60,9 +60,9 @@ function asked(): string[] {
 }
 
 it('shows the sign-in screen without a stored token, and asks the server nothing', async () => {
-  renderRouter('./src/routes', { initialUrl: '/' });
+  const view = renderRouter('./src/routes', { initialUrl: '/' });
   expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
-  expect(screen).toHavePathname('/sign-in');
+  expect(view.getPathname()).toBe('/sign-in');
   expect(global.fetch).not.toHaveBeenCalled();
 });
 
@@ -72,7 +72,7 @@ it('waits for `me` with a stored token, then shows the stored business when the 
   answers.me = () => new Promise<Answer>((resolve) => (fail = resolve));
   answers.businesses = () => new Error('offline');
 
-  renderRouter('./src/routes', { initialUrl: '/' });
+  const view = renderRouter('./src/routes', { initialUrl: '/' });
   await waitFor(() => expect(asked()).toContain('me'));
   await act(() => jest.advanceTimersByTimeAsync(10_000));
   expect(screen.queryByTestId('sign-in-screen')).toBeNull();
@@ -81,7 +81,7 @@ it('waits for `me` with a stored token, then shows the stored business when the 
   await act(async () => fail(new Error('offline')));
   expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
   expect(screen.getByTestId('tab-dashboard')).toBeTruthy();
-  expect(screen).toHavePathname('/');
+  expect(view.getPathname()).toBe('/');
   expect(store.get('session.token')).toBe('stored-token');
 });
 
@@ -98,9 +98,9 @@ it.each([401, 403])('signs out at start when the server refuses the stored token
 
 it('opens on the business chooser while no business is chosen', async () => {
   signedIn();
-  renderRouter('./src/routes', { initialUrl: '/' });
+  const view = renderRouter('./src/routes', { initialUrl: '/' });
   expect(await screen.findByTestId('businesses-screen')).toBeTruthy();
-  expect(screen).toHavePathname('/businesses');
+  expect(view.getPathname()).toBe('/businesses');
   expect(screen.queryByTestId('tab-dashboard')).toBeNull();
 });
 
@@ -146,12 +146,12 @@ it('opens a tapped notification of another business after switching to it', asyn
     return () => {};
   });
   signedIn('7');
-  renderRouter('./src/routes', { initialUrl: '/' });
+  const view = renderRouter('./src/routes', { initialUrl: '/' });
   expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
   await waitFor(() => expect(asked()).toContain('businesses'));
 
   await act(async () => tap({ type: 'order', id: 5, business_id: 8 }));
-  await waitFor(() => expect(screen).toHavePathname('/orders/5'));
+  await waitFor(() => expect(view.getPathname()).toBe('/orders/5'));
   expect(store.get('session.business')).toBe('8');
   expect(screen.getByTestId('order-screen')).toBeTruthy();
 });
