@@ -1,5 +1,7 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
+
+import { useBasket } from '@/foundation/session';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -154,6 +156,36 @@ it('opens a tapped notification of another business after switching to it', asyn
   await waitFor(() => expect(view.getPathname()).toBe('/orders/5'));
   expect(store.get('session.business')).toBe('8');
   expect(screen.getByTestId('order-screen')).toBeTruthy();
+});
+
+it('shows the basket count on the orders tab', async () => {
+  // The tab bar draws each icon twice (focused and not), so the badge stands twice.
+  const badge = () => within(screen.getAllByTestId('basket-badge')[0]);
+  function Filler() {
+    const basket = useBasket();
+    const line = (productId: number) => ({ productId, name: `P${productId}`, detail: null, image: null });
+    return (
+      <>
+        <Pressable testID="fill" onPress={() => (basket.add(line(1)), basket.add(line(2)))} />
+        <Pressable testID="three-and-four" onPress={() => (basket.setQuantity(1, 3), basket.setQuantity(2, 4))} />
+        <Pressable testID="many" onPress={() => basket.setQuantity(2, 97)} />
+        <Pressable testID="empty" onPress={() => basket.clear()} />
+      </>
+    );
+  }
+  signedIn('7');
+  renderRouter({ appDir: './src/routes', overrides: { '(app)/(tabs)/index': Filler } }, { initialUrl: '/' });
+  expect(await screen.findByTestId('tab-orders')).toBeTruthy();
+  expect(screen.queryByTestId('basket-badge')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('fill'));
+  expect(badge().getByText('2')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('three-and-four'));
+  expect(badge().getByText('7')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('many'));
+  expect(badge().getByText('99+')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('empty'));
+  expect(screen.queryByTestId('basket-badge')).toBeNull();
 });
 
 describe('a screen that throws while rendering', () => {
