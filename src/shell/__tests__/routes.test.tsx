@@ -12,6 +12,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => {}) }));
 jest.mock('expo-local-authentication', () => ({
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
   hasHardwareAsync: jest.fn(async () => false),
@@ -61,9 +62,14 @@ function asked(): string[] {
   return jest.mocked(global.fetch).mock.calls.map(([input]) => String(input).replace(/^.*\/api\/mobile\/v1\//, ''));
 }
 
+// First of the file: the splash is held as the root loads and hidden once per run.
 it('shows the sign-in screen without a stored token, and asks the server nothing', async () => {
+  const splash = jest.requireMock('expo-splash-screen');
   const view = renderRouter('./src/routes', { initialUrl: '/' });
   expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
+  expect(splash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+  expect(splash.hideAsync).toHaveBeenCalledTimes(1);
+  expect(splash.preventAutoHideAsync.mock.invocationCallOrder[0]).toBeLessThan(splash.hideAsync.mock.invocationCallOrder[0]);
   expect(view.getPathname()).toBe('/sign-in');
   expect(global.fetch).not.toHaveBeenCalled();
 });
