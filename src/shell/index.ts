@@ -12,4 +12,3 @@ export { LockProvider, useLock, LockOverlay, LockScreen, type Lock, type LockKin
 export { PushBridge } from './PushBridge';
 export { makeQueryClient } from './queryClient';
 export { FONT_FACES } from './fonts';
-export { useBusinesses, useBusiness, useLook, type Business, type Look } from './businesses';
