@@ -1,8 +1,24 @@
 import { spawn } from 'node:child_process';
-import { rm } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdir, rm } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 
 export const REPO_ROOT = resolve(__dirname, '../..');
+
+// Metro keeps its transform cache under the system's temporary folder and does not key it by the
+// EXPO_PUBLIC_* values it inlines: a build for one site address would reuse modules made for another.
+// Each set of values gets a cache folder of its own.
+async function cacheFolderFor(env: NodeJS.ProcessEnv): Promise<string> {
+  const inlined = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  const key = createHash('sha256').update(inlined).digest('hex').slice(0, 16);
+  const folder = join(REPO_ROOT, 'node_modules/.cache/web-export', key);
+  await mkdir(folder, { recursive: true });
+  return folder;
+}
 
 export type ExportOptions = {
   // The Expo project to export; the repository's app by default.
@@ -18,11 +34,13 @@ export async function exportWeb({ projectDir = REPO_ROOT, outDir, env = {}, quie
   const out = resolve(outDir);
   await rm(out, { recursive: true, force: true });
   const cli = resolve(REPO_ROOT, 'node_modules/.bin/expo');
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env };
+  childEnv.TMPDIR = await cacheFolderFor(childEnv);
   const started = Date.now();
   await new Promise<void>((done, fail) => {
     const child = spawn(cli, ['export', '-p', 'web', '--output-dir', out], {
       cwd: resolve(projectDir),
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: childEnv,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     // Quiet exports keep their output to show it only when they fail.

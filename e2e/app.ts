@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+
+import { ERROR_WORDS } from '../src/foundation/words/errorWords';
+import { WORDS } from '../src/foundation/words/table';
+import { PASSWORD } from './config';
+
+// The texts the app shows, from its own tables: French by default on a fr-MA phone.
+export const fr = WORDS.fr;
+export const ar = WORDS.ar;
+export const frError = ERROR_WORDS.fr;
+
+export const BUSINESSES = { atlas: 101, darAmina: 102 } as const;
+
+export async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('sign-in-screen').waitFor();
+}
+
+export async function fillSignIn(page: Page, email: string, password: string) {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+// Signs in from a fresh page; the screen after it is the caller's to wait for.
+export async function signIn(page: Page, email: string, password = PASSWORD) {
+  await openSignIn(page);
+  await fillSignIn(page, email, password);
+}
+
+// Amina owns two businesses: she meets the chooser and picks one.
+export async function signInAmina(page: Page, businessId: number = BUSINESSES.atlas) {
+  await signIn(page, 'amina@demo.ma');
+  await page.getByTestId(`business-${businessId}`).click();
+  await page.getByTestId('dashboard-screen').waitFor();
+}
+
+export async function openTab(page: Page, tab: 'dashboard' | 'orders' | 'trends' | 'catalogue' | 'more') {
+  await page.getByTestId(`tab-${tab}`).click();
+}
+
+// A notification tap, as the browser build takes it: a message the page posts to itself.
+export async function tapNotification(page: Page, target: { type: string; id: number; business_id: number }) {
+  await page.evaluate((pushTap) => window.postMessage({ pushTap }, window.location.origin), target);
+}
+
+// The colour a style property computes to, as "#rrggbb".
+export async function colourOf(page: Page, testId: string, property: 'color' | 'backgroundColor') {
+  const value = await page.getByTestId(testId).evaluate((el, name) => getComputedStyle(el)[name], property);
+  return hexOf(value);
+}
+
+export function hexOf(rgb: string): string {
+  const parts = rgb.match(/\d+(\.\d+)?/g)?.slice(0, 3).map(Number) ?? [];
+  return '#' + parts.map((part) => Math.round(part).toString(16).padStart(2, '0')).join('');
+}
