@@ -26,7 +26,11 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-router', { root: './src/routes' }]],
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    // The order channels ring with sounds of their own.
+    ['expo-notifications', { sounds: ['./assets/sounds/delivered.wav', './assets/sounds/neworder.wav'] }],
+  ],
   extra: {
     eas: projectId ? { projectId } : {},
   },

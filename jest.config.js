@@ -1,5 +1,6 @@
 // Two projects: the app under jest-expo, the stand-in server in plain node.
 module.exports = {
+  passWithNoTests: true,
   projects: [
     {
       displayName: 'app',
@@ -12,7 +13,6 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      passWithNoTests: true,
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', {}]] }] },
     },
   ],

@@ -1,13 +1,5 @@
-// Placeholder exports until the session lands; the types are final.
-import type { ReactNode } from 'react';
-import type { Session } from './types';
-
+export { SessionProvider, useSession } from './SessionProvider';
+export { BasketProvider, useBasket, type Basket } from './BasketProvider';
+export { MAX_QUANTITY, type BasketLine, type NewBasketLine } from './basketLines';
+export { BUSINESS_KEY, OPENED_KEY, TOKEN_KEY } from './storeKeys';
 export type { AuthResult, OpenedAccount, Session, User } from './types';
-
-export function useSession(): Session {
-  throw new Error('useSession must be used inside <SessionProvider>.');
-}
-
-export function SessionProvider({ children }: { children: ReactNode }) {
-  return children;
-}

@@ -118,6 +118,7 @@ describe('api without a site address', () => {
     process.env.EXPO_PUBLIC_SITE_URL = '';
     let unconfigured!: typeof api;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy reads the setting anew
       unconfigured = require('../client').api;
     });
     process.env.EXPO_PUBLIC_SITE_URL = previous;

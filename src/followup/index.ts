@@ -1,0 +1,1 @@
+export { ORDER_LISTS, ORDER_QUERY_KEYS, isOrderList, type OrderListId } from './orderLists';

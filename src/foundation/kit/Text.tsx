@@ -1,0 +1,57 @@
+import { useMemo } from 'react';
+import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+
+import { useWords } from '@/foundation/words';
+import { fontFamily, type, useTheme, type ThemeColours, type TypeVariant, type Weight } from '@/foundation/theme';
+
+export type TextTone = 'default' | 'muted' | 'faint' | 'accent' | 'success' | 'danger' | 'warning' | 'onAccent';
+
+const TONE_KEYS: Record<TextTone, keyof ThemeColours> = {
+  default: 'text',
+  muted: 'textMuted',
+  faint: 'textFaint',
+  accent: 'accent',
+  success: 'success',
+  danger: 'danger',
+  warning: 'warning',
+  onAccent: 'accentText',
+};
+
+/** The colour of a tone; a tone outside the table sets none. */
+export function toneColour(colours: ThemeColours, tone: TextTone): string | undefined {
+  const key = TONE_KEYS[tone];
+  return key ? (colours[key] as string) : undefined;
+}
+
+/** Font, size and line height of a variant; Arabic takes the Cairo face of the same weight, 4 taller. */
+export function textStyle(variant: TypeVariant, weight: Weight | undefined, arabic: boolean): TextStyle {
+  const scale = type[variant];
+  return {
+    fontFamily: fontFamily(weight ?? scale.weight, arabic),
+    fontSize: scale.fontSize,
+    lineHeight: scale.lineHeight + (arabic ? 4 : 0),
+  };
+}
+
+export type TextProps = NativeTextProps & {
+  variant?: TypeVariant;
+  weight?: Weight;
+  tone?: TextTone;
+  align?: TextStyle['textAlign'];
+};
+
+export function Text({ variant = 'body', weight, tone = 'default', align, style, ...rest }: TextProps) {
+  const colours = useTheme();
+  const arabic = useWords().language === 'ar';
+  const base = useMemo<TextStyle>(
+    () => ({
+      ...textStyle(variant, weight, arabic),
+      color: toneColour(colours, tone),
+      textAlign: align,
+      // Each paragraph takes its direction from its own text; the layout is never mirrored.
+      writingDirection: 'auto',
+    }),
+    [variant, weight, arabic, colours, tone, align],
+  );
+  return <NativeText {...rest} style={[base, style]} />;
+}

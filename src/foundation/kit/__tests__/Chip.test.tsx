@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Chip } from '@/foundation/kit';
+import { AppearanceProvider } from '@/foundation/theme';
+import { tap } from '../tap';
+
+jest.mock('../tap', () => ({ tap: jest.fn() }));
+jest.mock('@/foundation/platform/secureStore', () => ({
+  secureStore: { getItem: () => new Promise(() => {}), setItem: jest.fn(), deleteItem: jest.fn() },
+}));
+jest.mock('@/foundation/words', () => ({ useWords: () => ({ language: 'fr', t: (key: string) => key }) }));
+
+function draw(ui: React.ReactElement) {
+  render(<AppearanceProvider>{ui}</AppearanceProvider>);
+  return screen.getByRole('tab');
+}
+
+describe('Chip', () => {
+  it.each([
+    [0, '0'],
+    [12, '12'],
+  ])('shows a count of %d', (count, text) => {
+    draw(<Chip label="New" count={count} onPress={() => {}} />);
+    expect(screen.getByTestId('chip-count')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([undefined, null])('shows no count badge for %s', (count) => {
+    draw(<Chip label="New" count={count} onPress={() => {}} />);
+    expect(screen.queryByTestId('chip-count')).toBeNull();
+  });
+
+  it.each([
+    [false, false, '#ffffff', '#e6ecea', '#5d6b66'],
+    [true, false, '#16866c', '#16866c', '#ffffff'],
+    [false, true, 'rgba(255,255,255,0.16)', 'transparent', 'rgba(255,255,255,0.86)'],
+    [true, true, '#ffffff', 'transparent', '#0f5e4c'],
+  ])('selected %s on colour %s fills %s, borders %s, writes %s', (selected, onColour, fill, border, ink) => {
+    const chip = draw(<Chip label="New" selected={selected} onColour={onColour} onPress={() => {}} />);
+    expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ backgroundColor: fill, borderColor: border });
+    expect(StyleSheet.flatten(screen.getByText('New').props.style).color).toBe(ink);
+    expect(chip.props.accessibilityState).toMatchObject({ selected });
+  });
+
+  it('ticks before calling its handler', () => {
+    const calls: string[] = [];
+    (tap as jest.Mock).mockImplementation(() => calls.push('tap'));
+    fireEvent.press(draw(<Chip label="New" onPress={() => calls.push('press')} />));
+    expect(calls).toEqual(['tap', 'press']);
+  });
+});

@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/foundation/kit';
+import { AppearanceProvider } from '@/foundation/theme';
+
+jest.mock('@/foundation/platform/secureStore', () => ({
+  secureStore: { getItem: () => new Promise(() => {}), setItem: jest.fn(), deleteItem: jest.fn() },
+}));
+let mockLanguage = 'fr';
+jest.mock('@/foundation/words', () => ({ useWords: () => ({ language: mockLanguage, t: (key: string) => key }) }));
+
+function styleOf(ui: React.ReactElement) {
+  render(<AppearanceProvider>{ui}</AppearanceProvider>);
+  return StyleSheet.flatten(screen.getByText('words').props.style);
+}
+
+describe('Text', () => {
+  it.each([
+    ['fr', 'body', undefined, 'Poppins_400Regular', 15, 22],
+    ['en', 'title', undefined, 'Poppins_700Bold', 22, 30],
+    ['fr', 'caption', 'semibold', 'Poppins_600SemiBold', 12, 16],
+    ['fr', 'mono', undefined, 'Poppins_500Medium', 14, 20],
+    ['ar', 'caption', undefined, 'Cairo_400Regular', 12, 20],
+    ['ar', 'caption', 'bold', 'Cairo_700Bold', 12, 20],
+    ['ar', 'body', undefined, 'Cairo_400Regular', 15, 26],
+    ['ar', 'heading', undefined, 'Cairo_600SemiBold', 18, 30],
+    ['ar', 'label', undefined, 'Cairo_500Medium', 13, 22],
+  ] as const)('in %s, %s with weight %s draws %s %d on %d', (language, variant, weight, family, size, lineHeight) => {
+    mockLanguage = language;
+    const style = styleOf(
+      <Text variant={variant} weight={weight}>
+        words
+      </Text>,
+    );
+    expect(style).toMatchObject({ fontFamily: family, fontSize: size, lineHeight });
+  });
+
+  it.each(['fr', 'ar'])('in %s takes its direction from the text and sets no mirrored alignment', (language) => {
+    mockLanguage = language;
+    const style = styleOf(<Text>words</Text>);
+    expect(style.writingDirection).toBe('auto');
+    expect(style.textAlign).toBeUndefined();
+  });
+
+  it.each([
+    ['default', '#0d1412'],
+    ['muted', '#5d6b66'],
+    ['faint', '#8b9995'],
+    ['accent', '#16866c'],
+    ['success', '#067647'],
+    ['danger', '#d92d20'],
+    ['warning', '#b54708'],
+    ['onAccent', '#ffffff'],
+    ['info', undefined],
+  ])('tone %s is drawn in %s', (tone, colour) => {
+    mockLanguage = 'fr';
+    const style = styleOf(<Text tone={tone as never}>words</Text>);
+    expect(style.color).toBe(colour);
+  });
+
+  it('lays the caller style over its own', () => {
+    const style = styleOf(
+      <Text tone="muted" align="center" style={{ color: '#123456', fontSize: 40 }}>
+        words
+      </Text>,
+    );
+    expect(style).toMatchObject({ color: '#123456', fontSize: 40, textAlign: 'center' });
+  });
+});

@@ -1,0 +1,6 @@
+export { secureStore } from './secureStore';
+export { device } from './device';
+export { appInfo } from './appInfo';
+export { notifications } from './notifications';
+export { pushTapOf } from './pushTapMessage';
+export type { ChannelSpec, NotificationService, PushBlock } from './notificationService';
