@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import { api, isApiError } from '@/foundation/api';
 import { showAlert } from '@/foundation/kit';
 import { useSession } from '@/foundation/session';
+import type { AppearanceChoice } from '@/foundation/theme';
 import { useWords, type Language, type WordKey } from '@/foundation/words';
 
 import { latestWins } from './latestWins';
@@ -30,8 +31,6 @@ export const LANGUAGES: readonly { key: Language; label: string }[] = [
   { key: 'ar', label: 'العربية' },
   { key: 'en', label: 'English' },
 ];
-
-export type AppearanceChoice = 'system' | 'light' | 'dark';
 
 export const APPEARANCES: readonly { key: AppearanceChoice; word: WordKey }[] = [
   { key: 'system', word: 'appearanceSystem' },

@@ -6,7 +6,7 @@ import type { Business } from '../businesses';
 
 const business = (id: number): Business => ({ id, name: `B${id}`, is_home: false, subscription_overdue: false });
 
-function failWith(client: ReturnType<typeof makeClient>, key: unknown[], error: unknown) {
+function failWith(client: ReturnType<typeof makeClient>, key: unknown[], error: Error) {
   const query = client.getQueryCache().build(client, { queryKey: key });
   query.setState({ status: 'error', error, errorUpdatedAt: Date.now() });
 }
