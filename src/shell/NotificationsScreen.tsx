@@ -43,7 +43,7 @@ export function NotificationsScreen() {
   let body;
   if (query.isPending) {
     body = (
-      <View style={styles.placeholders}>
+      <View testID="notifications-loading" style={styles.placeholders}>
         <SkeletonCard lines={2} />
         <SkeletonCard lines={2} />
       </View>

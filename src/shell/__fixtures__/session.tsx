@@ -1,6 +1,8 @@
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { AppearanceProvider } from '@/foundation/theme';
+
 import type { Session, User } from '@/foundation/session';
 
 // Query updates land inside the awaited act() of a test instead of on a later timer.
@@ -46,6 +48,17 @@ export function makeClient() {
 export function withClient(client: QueryClient) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+/** Query cache and appearance around a screen (the test mocks the secure store the appearance reads). */
+export function withScreen(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <AppearanceProvider>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </AppearanceProvider>
+    );
   };
 }
 
