@@ -1,11 +1,11 @@
 /**
  * Runs `send` one value at a time. A value given while one is being sent waits, and replaces any
  * value already waiting, so the last value given is always the last one sent. `settled` runs once
- * nothing is left to send, told whether any send of that burst succeeded.
+ * nothing is left to send, told whether any send of that burst succeeded and given the last value sent.
  */
 export function latestWins<T>(
   send: (value: T) => Promise<boolean>,
-  settled: (anySucceeded: boolean) => void | Promise<void>,
+  settled: (anySucceeded: boolean, last: T) => void | Promise<void>,
 ): (value: T) => void {
   let waiting: { value: T } | null = null;
   let running = false;
@@ -13,9 +13,11 @@ export function latestWins<T>(
   async function drain() {
     running = true;
     let anySucceeded = false;
+    let last!: T;
     while (waiting) {
       const { value } = waiting;
       waiting = null;
+      last = value;
       try {
         if (await send(value)) anySucceeded = true;
       } catch {
@@ -23,7 +25,7 @@ export function latestWins<T>(
       }
     }
     running = false;
-    await settled(anySucceeded);
+    await settled(anySucceeded, last);
   }
 
   return (value: T) => {

@@ -1,9 +1,9 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { api, isApiError } from '@/foundation/api';
 import { showAlert } from '@/foundation/kit';
-import { useSession } from '@/foundation/session';
+import { useSession, type Session } from '@/foundation/session';
 import type { AppearanceChoice } from '@/foundation/theme';
 import { useWords, type Language, type WordKey } from '@/foundation/words';
 
@@ -52,6 +52,32 @@ export function useSettings() {
   });
 }
 
+type LanguageSave = {
+  language: Language;
+  session: Pick<Session, 'token' | 'businessId' | 'refreshMe'>;
+  client: QueryClient;
+  errorText: (code: string) => string;
+};
+
+async function sendLanguage({ language, session, errorText }: LanguageSave): Promise<boolean> {
+  try {
+    await api('settings/language', { method: 'POST', body: { language }, token: session.token });
+    return true;
+  } catch (error) {
+    showAlert(errorText(isApiError(error) ? error.code : 'server_error'));
+    return false;
+  }
+}
+
+async function afterLanguageSaves(anySaved: boolean, { session, client }: LanguageSave) {
+  if (!anySaved) return;
+  await session.refreshMe();
+  void client.refetchQueries({ queryKey: settingsKey(session.token, session.businessId), exact: true });
+}
+
+// One queue for the run: leaving the screen does not let an older press overtake a newer one.
+const saveLanguage = latestWins(sendLanguage, afterLanguageSaves);
+
 /**
  * Saves the language on the server. Presses are sent one after another and a press made while one
  * is on its way replaces any press still waiting, so the server ends on the language pressed last.
@@ -60,31 +86,10 @@ export function useSettings() {
  */
 export function useLanguageChange(): (language: Language) => void {
   const session = useSession();
-  const words = useWords();
+  const { error } = useWords();
   const client = useQueryClient();
-  const latest = useRef({ session, words });
-  latest.current = { session, words };
-
-  const sender = useRef<((language: Language) => void) | null>(null);
-  if (!sender.current) {
-    sender.current = latestWins(
-      async (language: Language) => {
-        try {
-          await api('settings/language', { method: 'POST', body: { language }, token: latest.current.session.token });
-          return true;
-        } catch (error) {
-          showAlert(latest.current.words.error(isApiError(error) ? error.code : 'server_error'));
-          return false;
-        }
-      },
-      async (anySaved) => {
-        if (!anySaved) return;
-        const { token, businessId, refreshMe } = latest.current.session;
-        await refreshMe();
-        void client.refetchQueries({ queryKey: settingsKey(token, businessId), exact: true });
-      },
-    );
-  }
-  const send = sender.current;
-  return useCallback((language: Language) => send(language), [send]);
+  return useCallback(
+    (language: Language) => saveLanguage({ language, session, client, errorText: error }),
+    [session, client, error],
+  );
 }

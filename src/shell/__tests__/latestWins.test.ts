@@ -33,7 +33,7 @@ it('sends one at a time and only the last of the values given meanwhile', async 
   pending[1].resolve(false);
   await flush();
   expect(settled).toHaveBeenCalledTimes(1);
-  expect(settled).toHaveBeenCalledWith(true);
+  expect(settled).toHaveBeenCalledWith(true, 'fr');
 });
 
 it('tells whether a burst had no success, and keeps going after a throw', async () => {
@@ -47,7 +47,7 @@ it('tells whether a burst had no success, and keeps going after a throw', async 
   give('en');
   await flush();
   expect(send.mock.calls.map((c) => c[0])).toEqual(['boom', 'en']);
-  expect(settled).toHaveBeenCalledWith(false);
+  expect(settled).toHaveBeenCalledWith(false, 'en');
 
   give('ar');
   await flush();
