@@ -15,3 +15,4 @@ export {
   stockTone,
 } from './status';
 export type { StatusLabel, StatusedOrder, Tone, TonedStatus } from './status';
+export * from './cities';

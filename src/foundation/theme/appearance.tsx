@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme as usePhoneColorScheme } from 'react-native';
 
-import { secureStore } from '@/foundation/platform/secureStore';
+import { secureStore } from '@/foundation/platform';
 import type { Scheme } from './tokens';
 
 export type AppearanceChoice = 'system' | 'light' | 'dark';

@@ -2,7 +2,7 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { secureStore } from '@/foundation/platform/secureStore';
+import { secureStore } from '@/foundation/platform';
 import { AppearanceProvider, useAppearance, useColorScheme, useTheme } from '@/foundation/theme';
 
 jest.mock('@/foundation/platform/secureStore', () => ({

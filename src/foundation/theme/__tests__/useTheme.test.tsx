@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { secureStore } from '@/foundation/platform/secureStore';
+import { secureStore } from '@/foundation/platform';
 import { AppearanceProvider, BrandProvider, shadesFor, themes, useAppearance, useBrand, useTheme } from '@/foundation/theme';
 
 jest.mock('@/foundation/platform/secureStore', () => ({
