@@ -1,6 +1,5 @@
 // Two projects: the app under jest-expo, the stand-in server in plain node.
 module.exports = {
-  passWithNoTests: true,
   projects: [
     {
       displayName: 'app',
@@ -13,7 +12,20 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', {}]] }] },
+      // Plain TypeScript for node: strip the types and turn imports into require; nothing else to lower.
+      // Two ESM-only packages under fastify's inject go through the same step.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
+      transform: {
+        '^.+\\.[jt]s$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
     },
   ],
 };

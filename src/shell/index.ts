@@ -1,3 +1,17 @@
+export { RootLayout } from './RootLayout';
+export { RootNavigator } from './RootNavigator';
+export { AppTheme, navigationTheme } from './AppTheme';
+export { signedInGuard, signedOutGuard, businessGuard } from './guards';
+export { SignedInLayout } from './SignedInLayout';
+export { TabsLayout } from './TabsLayout';
+export { CrashScreen, ErrorBoundary } from './CrashScreen';
+export { SignInScreen } from './SignInScreen';
+export { CodeScreen } from './CodeScreen';
+export { OpenedBar, BelowOpenedBar } from './OpenedBar';
+export { LockProvider, useLock, LockOverlay, LockScreen, type Lock, type LockKind } from './lock';
+export { PushBridge } from './PushBridge';
+export { makeQueryClient } from './queryClient';
+export { FONT_FACES } from './fonts';
 export {
   useBusinesses,
   useBusiness,
@@ -6,6 +20,7 @@ export {
   type Business,
   type Look,
 } from './businesses';
+export { AccountScreen } from './AccountScreen';
 export { BusinessesScreen } from './BusinessesScreen';
 export { BusinessMark } from './BusinessMark';
 export { Bell } from './Bell';

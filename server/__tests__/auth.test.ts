@@ -1,0 +1,228 @@
+import { call, demoCode, PASSWORD, signIn, standIn } from '../testing/harness';
+import { MINUTE, DAY } from '../world/time';
+
+const { app, time } = standIn();
+
+afterAll(() => app.close());
+beforeEach(() => app.context.resetWorld());
+
+describe('password sign-in', () => {
+  it('answers a token and the user record', async () => {
+    const answer = await call(app, 'POST', 'auth/login', {
+      body: { email: '  Amina@Demo.ma ', password: PASSWORD, device_name: 'Pixel 8' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toEqual({
+      token: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/),
+      user: {
+        full_name: 'Amina El Idrissi',
+        email: 'amina@demo.ma',
+        language: 'fr',
+        role: 'seller',
+        seller: { business_name: 'Atlas Mode' },
+      },
+    });
+    expect(answer.body.data.opened).toBeUndefined();
+  });
+
+  it('gives a team member the role staff and the seller she works for', async () => {
+    const token = await signIn(app, 'sara@demo.ma');
+    const me = await call(app, 'GET', 'me', { token });
+    expect(me.body.data).toMatchObject({ role: 'staff', language: 'en', seller: { business_name: 'Atlas Mode' } });
+  });
+
+  it.each([
+    ['a wrong password', 'amina@demo.ma', 'demo12345', 401, 'invalid_credentials'],
+    ['an unknown e-mail', 'nobody@demo.ma', PASSWORD, 401, 'invalid_credentials'],
+    ['a customer account', 'client@demo.ma', PASSWORD, 403, 'not_a_seller'],
+    ['an inactive seller', 'inactive@demo.ma', PASSWORD, 403, 'account_inactive'],
+    ['an inactive seller with a wrong password', 'inactive@demo.ma', 'nope', 401, 'invalid_credentials'],
+  ])('refuses %s', async (_case, email, password, status, code) => {
+    const answer = await call(app, 'POST', 'auth/login', { body: { email, password } });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ error: { code, detail: null } });
+  });
+
+  it.each([
+    ['no body', undefined, ['email', 'password']],
+    ['an empty JSON body', '', ['email', 'password']],
+    ['a number for the e-mail', { email: 42, password: PASSWORD }, ['email']],
+    ['an empty password', { email: 'amina@demo.ma', password: '' }, ['password']],
+  ])('answers 422 with the wrong fields for %s', async (_case, body, fields) => {
+    const answer = await call(app, 'POST', 'auth/login', { body });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors).sort()).toEqual(fields);
+    for (const field of fields) expect(answer.body.errors[field]).toEqual([expect.any(String)]);
+  });
+
+  it('answers 422 for a body that is not JSON', async () => {
+    const answer = await call(app, 'POST', 'auth/login', { body: '{"email": "amina@demo.ma",' });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors.body).toHaveLength(1);
+  });
+});
+
+describe('the limit of failed sign-ins', () => {
+  const attempt = (email: string, password: string) => call(app, 'POST', 'auth/login', { body: { email, password } });
+
+  it('refuses even the right password after five failures in ten minutes, then lets it through', async () => {
+    for (let n = 0; n < 5; n += 1) {
+      expect((await attempt('karim@demo.ma', 'wrong')).status).toBe(401);
+      time.advance(MINUTE);
+    }
+    const locked = await attempt('KARIM@demo.ma', PASSWORD);
+    expect(locked.status).toBe(429);
+    expect(locked.body.error.code).toBe('too_many_attempts');
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+
+    // Another e-mail is not held back.
+    expect((await attempt('amina@demo.ma', PASSWORD)).status).toBe(200);
+
+    // The first failure leaves the window ten minutes after it was made.
+    time.advance(5 * MINUTE + 1);
+    expect((await attempt('karim@demo.ma', PASSWORD)).status).toBe(200);
+  });
+
+  it('counts failures for an unknown e-mail too', async () => {
+    for (let n = 0; n < 5; n += 1) await attempt('ghost@demo.ma', 'x');
+    expect((await attempt('ghost@demo.ma', 'x')).status).toBe(429);
+  });
+
+  it('forgets the failures after a successful sign-in', async () => {
+    for (let n = 0; n < 4; n += 1) await attempt('amina@demo.ma', 'wrong');
+    expect((await attempt('amina@demo.ma', PASSWORD)).status).toBe(200);
+    for (let n = 0; n < 4; n += 1) await attempt('amina@demo.ma', 'wrong');
+    expect((await attempt('amina@demo.ma', PASSWORD)).status).toBe(200);
+  });
+});
+
+describe('tokens', () => {
+  it.each([
+    ['no Authorization header', null],
+    ['an unknown token', 'not-a-token'],
+  ])('answer 401 with %s', async (_case, token) => {
+    const answer = await call(app, 'GET', 'me', { token });
+    expect(answer.status).toBe(401);
+    expect(answer.body.error.code).toBe('unauthenticated');
+  });
+
+  it('takes another scheme than Bearer for no token', async () => {
+    const token = await signIn(app, 'amina@demo.ma');
+    const answer = await call(app, 'GET', 'me', { headers: { authorization: `Basic ${token}` } });
+    expect(answer.status).toBe(401);
+  });
+
+  it('stop working after logout, and only the token logged out', async () => {
+    const first = await signIn(app, 'amina@demo.ma');
+    const second = await signIn(app, 'amina@demo.ma');
+    const logout = await call(app, 'POST', 'auth/logout', { token: first });
+    expect(logout.status).toBe(204);
+    expect((await call(app, 'GET', 'me', { token: first })).status).toBe(401);
+    expect((await call(app, 'POST', 'auth/logout', { token: first })).status).toBe(401);
+    expect((await call(app, 'GET', 'me', { token: second })).status).toBe(200);
+  });
+
+  it('expire after thirty days', async () => {
+    const token = await signIn(app, 'karim@demo.ma');
+    time.advance(30 * DAY - 1);
+    expect((await call(app, 'GET', 'me', { token })).status).toBe(200);
+    time.advance(1);
+    expect((await call(app, 'GET', 'me', { token })).status).toBe(401);
+  });
+
+  it('answer account_inactive once the account is no longer active', async () => {
+    const token = await signIn(app, 'karim@demo.ma');
+    app.context.world().users.find((user) => user.email === 'karim@demo.ma')!.active = false;
+    const answer = await call(app, 'GET', 'me', { token });
+    expect(answer.status).toBe(403);
+    expect(answer.body.error.code).toBe('account_inactive');
+  });
+
+  it('are ended by the demo revoke route, for every sign-in of the user', async () => {
+    await call(app, 'POST', '/__demo/revoke', { body: { email: 'sara@demo.ma' } });
+    const one = await signIn(app, 'sara@demo.ma');
+    const two = await signIn(app, 'sara@demo.ma');
+    const other = await signIn(app, 'amina@demo.ma');
+    const answer = await call(app, 'POST', '/__demo/revoke', { body: { email: 'sara@demo.ma' } });
+    expect(answer.body.data).toEqual({ revoked: 2 });
+    expect((await call(app, 'GET', 'me', { token: one })).status).toBe(401);
+    expect((await call(app, 'GET', 'me', { token: two })).status).toBe(401);
+    expect((await call(app, 'GET', 'me', { token: other })).status).toBe(200);
+  });
+});
+
+describe('code sign-in', () => {
+  const redeem = (code: string) => call(app, 'POST', 'auth/code', { body: { code, device_name: 'Pixel 8' } });
+
+  it('signs in once with an 8-character code, typed in any case and with a separator', async () => {
+    const code = await demoCode(app, { email: 'karim@demo.ma' });
+    expect(code).toMatch(/^[A-Z2-9]{8}$/);
+    const typed = `${code.slice(0, 4)}-${code.slice(4)}`.toLowerCase();
+    const answer = await redeem(typed);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject({ token: expect.any(String), opened: null, user: { email: 'karim@demo.ma' } });
+
+    const again = await redeem(code);
+    expect(again.status).toBe(401);
+    expect(again.body.error.code).toBe('code_not_valid');
+  });
+
+  it.each([['a code never made', 'ABCD2345'], ['a code of the wrong length', 'ABC'], ['text', 'not a code at all!']])(
+    'refuses %s with code_not_valid',
+    async (_case, code) => {
+      await demoCode(app, { email: 'karim@demo.ma' });
+      const answer = await redeem(code);
+      expect(answer.status).toBe(401);
+      expect(answer.body.error.code).toBe('code_not_valid');
+    },
+  );
+
+  it('refuses a code after its two minutes', async () => {
+    const code = await demoCode(app, { email: 'amina@demo.ma' });
+    time.advance(2 * MINUTE);
+    expect((await redeem(code)).body.error.code).toBe('code_not_valid');
+  });
+
+  it('takes a code just before its two minutes are up', async () => {
+    const code = await demoCode(app, { email: 'amina@demo.ma' });
+    time.advance(2 * MINUTE - 1);
+    expect((await redeem(code)).status).toBe(200);
+  });
+
+  it('answers 422 for a body without a code', async () => {
+    const answer = await call(app, 'POST', 'auth/code', { body: { device_name: 'Pixel 8' } });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors.code).toBeDefined();
+  });
+
+  it('applies the account checks to the account the code names', async () => {
+    const code = await demoCode(app, { email: 'client@demo.ma' });
+    const answer = await redeem(code);
+    expect(answer.status).toBe(403);
+    expect(answer.body.error.code).toBe('not_a_seller');
+  });
+
+  it('opens an account for someone else until its end, on the business it names', async () => {
+    const code = await demoCode(app, { email: 'amina@demo.ma', by: 'Support Tolvane', minutes: 15, business_id: 102 });
+    const answer = await redeem(code);
+    expect(answer.status).toBe(200);
+    const until = new Date(app.context.clock() + 15 * MINUTE).toISOString();
+    expect(answer.body.data.opened).toEqual({ by: 'Support Tolvane', until, business_id: 102 });
+    const token = answer.body.data.token;
+
+    const businesses = await call(app, 'GET', 'businesses', { token });
+    expect(businesses.body.data.map((business: { id: number }) => business.id)).toEqual([102]);
+    expect((await call(app, 'GET', 'business', { token, business: 101 })).body.error.code).toBe('business_not_allowed');
+
+    time.advance(15 * MINUTE - 1);
+    expect((await call(app, 'GET', 'business', { token, business: 102 })).status).toBe(200);
+    time.advance(1);
+    expect((await call(app, 'GET', 'me', { token })).status).toBe(401);
+  });
+
+  it('opens the main business when the demo route names none', async () => {
+    const code = await demoCode(app, { email: 'amina@demo.ma', by: 'Support Tolvane' });
+    const answer = await redeem(code);
+    expect(answer.body.data.opened).toMatchObject({ business_id: 101 });
+  });
+});

@@ -1,0 +1,135 @@
+import path from 'node:path';
+
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { Auth, type AuthSettings } from './auth';
+import { systemClock, type Clock } from './clock';
+import type { ServerContext } from './context';
+import { DEV_ORIGINS, registerCors } from './http/cors';
+import { ApiFailure, ValidationFailure } from './http/failure';
+import { openWebExport } from './http/webExport';
+import { authRoutes } from './routes/auth';
+import { businessRoutes } from './routes/businesses';
+import { DEMO_PREFIX, demoRoutes } from './routes/demo';
+import { deviceRoutes } from './routes/devices';
+import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
+import { settingsRoutes } from './routes/settings';
+import { buildWorld, WORLD_SEED, type World } from './world';
+
+export const API_PREFIX = '/api/mobile/v1';
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+export type ServerOptions = {
+  clock?: Clock;
+  /** The password of every demo account. */
+  demoPassword?: string;
+  /** The demo-only routes under "/__demo"; on unless turned off. */
+  demoRoutes?: boolean;
+  /** The web export served from the same origin; null serves none. Nothing is served when the folder is missing. */
+  webRoot?: string | null;
+  corsOrigins?: readonly string[];
+  auth?: Partial<AuthSettings>;
+  seed?: number;
+  /** Told of every failure that answers 500; it gets the error alone, never the request. */
+  onServerError?: (error: Error) => void;
+};
+
+export type StandIn = FastifyInstance & { context: ServerContext };
+
+function errorBody(code: string, detail: unknown = null) {
+  return { error: { code, detail } };
+}
+
+/** The stand-in seller API, ready to `listen` or to `inject` into. */
+export function buildServer(options: ServerOptions = {}): StandIn {
+  const clock = options.clock ?? systemClock;
+  const seed = options.seed ?? WORLD_SEED;
+  const password = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
+  const auth = new Auth(clock, options.auth);
+  let world: World = buildWorld(clock(), seed);
+  for (const user of world.users) auth.setPassword(user.id, password);
+
+  const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
+  const web = webRoot === null ? null : openWebExport(webRoot);
+
+  const context: ServerContext = {
+    clock,
+    webRoot: web?.root ?? null,
+    auth,
+    world: () => world,
+    resetWorld: () => {
+      // User ids do not change, so sign-ins and passwords carry over to the new world.
+      world = buildWorld(clock(), seed);
+      auth.resetAttempts();
+    },
+  };
+
+  // Request logging stays off: headers and bodies carry tokens, passwords and codes.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // A URL the router cannot read is refused in the same envelope as every other refusal.
+    frameworkErrors: (_error, _request, reply) => {
+      (reply as FastifyReply).code(400).send(errorBody('bad_request'));
+    },
+  }) as unknown as StandIn;
+  app.decorate('context', context);
+
+  // An empty JSON body reads as no body; broken JSON is a validation failure like any wrong field.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ValidationFailure({ body: ['The body is not valid JSON.'] }), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiFailure | ValidationFailure, _request, reply) => {
+    if (error instanceof ApiFailure) {
+      if (error.retryAfter !== undefined) reply.header('Retry-After', String(error.retryAfter));
+      return reply.code(error.status).send(errorBody(error.code, error.detail));
+    }
+    if (error instanceof ValidationFailure) return reply.code(422).send({ errors: error.errors });
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status === 415) return reply.code(415).send(errorBody('unsupported_media_type'));
+    if (status === 413) return reply.code(413).send(errorBody('too_large'));
+    if (status >= 400 && status < 500) return reply.code(status).send(errorBody('bad_request'));
+    options.onServerError?.(error);
+    return reply.code(500).send(errorBody('server_error'));
+  });
+
+  registerCors(app, options.corsOrigins ?? DEV_ORIGINS);
+
+  app.register(
+    async (api) => {
+      authRoutes(api, context);
+      deviceRoutes(api, context);
+      businessRoutes(api, context);
+      settingsRoutes(api, context);
+      notificationRoutes(api, context);
+      orderRoutes(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+  if (options.demoRoutes ?? true) {
+    app.register(async (demo) => demoRoutes(demo, context), { prefix: DEMO_PREFIX });
+  }
+  mediaRoutes(app);
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathOnly = request.url.split('?')[0];
+    const ours = pathOnly.startsWith(API_PREFIX) || pathOnly.startsWith(DEMO_PREFIX);
+    if (web && !ours && (request.method === 'GET' || request.method === 'HEAD') && web.serve(request.url, reply)) {
+      return reply;
+    }
+    return reply.code(404).send(errorBody('not_found'));
+  });
+
+  return app;
+}

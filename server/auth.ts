@@ -1,0 +1,208 @@
+import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { Clock } from './clock';
+import { DAY, MINUTE } from './world/time';
+
+export type AuthSettings = {
+  /** How long a password sign-in lasts. */
+  tokenTtlMs: number;
+  codeTtlMs: number;
+  maxFailures: number;
+  failureWindowMs: number;
+};
+
+export const AUTH_DEFAULTS: AuthSettings = {
+  tokenTtlMs: 30 * DAY,
+  codeTtlMs: 2 * MINUTE,
+  maxFailures: 5,
+  failureWindowMs: 10 * MINUTE,
+};
+
+/** An account opened with a code by someone else: its token stops at `until`. */
+export type OpenedGrant = { by: string; until: number; businessId: number | null };
+
+export type SessionRecord = {
+  userId: number;
+  issuedAt: number;
+  expiresAt: number;
+  deviceName: string | null;
+  opened: OpenedGrant | null;
+};
+
+/** What a one-time code signs in as; an opening code also says for whom and how long. */
+export type CodeGrant = {
+  userId: number;
+  open: { by: string; durationMs: number; businessId: number | null } | null;
+};
+
+// No 0/O or 1/I: the code is read off one screen and typed on another.
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+export const CODE_LENGTH = 8;
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, n, r, p, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return timingSafeEqual(actual, expected);
+}
+
+/** Codes are typed with or without a separator and in any case. */
+export function normaliseCode(code: string): string {
+  return code.toUpperCase().replace(/[^A-Z0-9]/g, '');
+}
+
+function digest(secret: string): string {
+  return createHash('sha256').update(secret).digest('base64url');
+}
+
+/**
+ * Sign-in state: password hashes, tokens, one-time codes and failed attempts. Tokens and codes are
+ * kept only as digests, so nothing here can be read back into a usable secret.
+ */
+export class Auth {
+  private readonly settings: AuthSettings;
+  private readonly credentials = new Map<number, string>();
+  private readonly sessions = new Map<string, SessionRecord>();
+  private readonly codes = new Map<string, CodeGrant & { expiresAt: number }>();
+  private readonly failures = new Map<string, number[]>();
+  /** Compared against when the e-mail is unknown, so that both refusals take the same time. */
+  private readonly decoyHash = hashPassword(randomBytes(12).toString('hex'));
+
+  constructor(
+    private readonly clock: Clock,
+    settings: Partial<AuthSettings> = {},
+  ) {
+    this.settings = { ...AUTH_DEFAULTS, ...settings };
+  }
+
+  setPassword(userId: number, password: string): void {
+    this.credentials.set(userId, hashPassword(password));
+  }
+
+  /** False for an unknown user too, after the same work. */
+  checkPassword(userId: number | null, password: string): boolean {
+    const stored = userId === null ? undefined : this.credentials.get(userId);
+    const matches = verifyPassword(password, stored ?? this.decoyHash);
+    return stored !== undefined && matches;
+  }
+
+  // ---- failed sign-ins, per e-mail, in a sliding window ----
+
+  private recentFailures(key: string): number[] {
+    const since = this.clock() - this.settings.failureWindowMs;
+    const recent = (this.failures.get(key) ?? []).filter((at) => at > since);
+    if (recent.length === 0) this.failures.delete(key);
+    else this.failures.set(key, recent);
+    return recent;
+  }
+
+  /** Seconds until the next attempt is heard, or 0 when it is heard now. */
+  lockedFor(key: string): number {
+    const recent = this.recentFailures(key);
+    if (recent.length < this.settings.maxFailures) return 0;
+    const freeAt = recent[recent.length - this.settings.maxFailures] + this.settings.failureWindowMs;
+    return Math.max(1, Math.ceil((freeAt - this.clock()) / 1000));
+  }
+
+  recordFailure(key: string): void {
+    // Typed e-mails are unbounded: sweep the stale ones now and then.
+    if (this.failures.size > 1000) for (const stale of [...this.failures.keys()]) this.recentFailures(stale);
+    this.failures.set(key, [...this.recentFailures(key), this.clock()]);
+  }
+
+  clearFailures(key: string): void {
+    this.failures.delete(key);
+  }
+
+  // ---- tokens ----
+
+  issue(userId: number, deviceName: string | null, opened: OpenedGrant | null = null): string {
+    const token = randomBytes(32).toString('base64url');
+    const now = this.clock();
+    this.sessions.set(digest(token), {
+      userId,
+      issuedAt: now,
+      expiresAt: opened ? opened.until : now + this.settings.tokenTtlMs,
+      deviceName,
+      opened,
+    });
+    return token;
+  }
+
+  /** The live session of a token; an expired one is forgotten on the way. */
+  resolve(token: string): SessionRecord | null {
+    const key = digest(token);
+    const session = this.sessions.get(key);
+    if (!session) return null;
+    if (this.clock() >= session.expiresAt) {
+      this.sessions.delete(key);
+      return null;
+    }
+    return session;
+  }
+
+  revoke(token: string): void {
+    this.sessions.delete(digest(token));
+  }
+
+  /** Ends every sign-in of a user; gives how many there were. */
+  revokeUser(userId: number): number {
+    let count = 0;
+    for (const [key, session] of this.sessions) {
+      if (session.userId === userId) {
+        this.sessions.delete(key);
+        count += 1;
+      }
+    }
+    return count;
+  }
+
+  // ---- one-time codes ----
+
+  makeCode(grant: CodeGrant): { code: string; expiresAt: number } {
+    this.pruneCodes();
+    let code: string;
+    do {
+      code = Array.from({ length: CODE_LENGTH }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join('');
+    } while (this.codes.has(digest(code)));
+    const expiresAt = this.clock() + this.settings.codeTtlMs;
+    this.codes.set(digest(code), { ...grant, expiresAt });
+    return { code, expiresAt };
+  }
+
+  /** The grant of a live code, used up by this call; null for a wrong, used or expired code. */
+  redeemCode(typed: string): CodeGrant | null {
+    const code = normaliseCode(typed);
+    if (code.length !== CODE_LENGTH) return null;
+    const key = digest(code);
+    const entry = this.codes.get(key);
+    if (!entry) return null;
+    this.codes.delete(key);
+    if (this.clock() >= entry.expiresAt) return null;
+    return { userId: entry.userId, open: entry.open };
+  }
+
+  private pruneCodes(): void {
+    const now = this.clock();
+    for (const [key, entry] of this.codes) if (now >= entry.expiresAt) this.codes.delete(key);
+  }
+
+  /** Forgets codes and failed attempts; sign-ins and passwords stay. */
+  resetAttempts(): void {
+    this.codes.clear();
+    this.failures.clear();
+  }
+}

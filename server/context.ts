@@ -1,0 +1,14 @@
+import type { Auth } from './auth';
+import type { Clock } from './clock';
+import type { World } from './world';
+
+/** What every route reads: the clock, the sign-in state and the world of the moment. */
+export type ServerContext = {
+  clock: Clock;
+  auth: Auth;
+  /** The world in use; a reset replaces it, so read it per request. */
+  world(): World;
+  resetWorld(): void;
+  /** The web export folder being served, or null. */
+  webRoot: string | null;
+};

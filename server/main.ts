@@ -1,0 +1,48 @@
+import { API_PREFIX, buildServer, DEFAULT_DEMO_PASSWORD, DEFAULT_WEB_ROOT } from './app';
+import { DEMO_PREFIX } from './routes/demo';
+import { membershipsOf } from './world';
+
+const env = process.env;
+const port = Number.parseInt(env.PORT ?? '', 10);
+const host = env.HOST || '127.0.0.1';
+const password = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+const demoRoutes = env.DEMO_ROUTES !== '0';
+const webRoot = env.WEB_ROOT || DEFAULT_WEB_ROOT;
+
+async function start() {
+  const app = buildServer({
+    demoPassword: password,
+    demoRoutes,
+    webRoot,
+    onServerError: (error) => console.error(error.stack ?? error.message),
+  });
+  const address = await app.listen({ port: Number.isFinite(port) ? port : 8787, host });
+  const world = app.context.world();
+
+  const lines = [`Stand-in seller API: ${address}${API_PREFIX}`];
+  lines.push(app.context.webRoot ? `Web export: ${address}/ from ${app.context.webRoot}` : `Web export: none (no ${webRoot})`);
+  lines.push(`Demo accounts (password: ${password === DEFAULT_DEMO_PASSWORD ? DEFAULT_DEMO_PASSWORD : 'as set in DEMO_PASSWORD'}):`);
+  for (const user of world.users) {
+    const businesses = membershipsOf(world, user.id)
+      .map((m) => `${world.businesses.find((b) => b.id === m.businessId)?.name} #${m.businessId}${m.role === 'staff' ? ' (staff)' : ''}`)
+      .join(', ');
+    const state = user.kind === 'client' ? 'not a seller' : !user.active ? 'inactive' : businesses;
+    lines.push(`  ${user.email.padEnd(18)} ${user.language}  ${state}`);
+  }
+  lines.push(demoRoutes ? `Demo routes: POST ${DEMO_PREFIX}/code, ${DEMO_PREFIX}/revoke, ${DEMO_PREFIX}/reset` : 'Demo routes: off');
+  console.log(lines.join('\n'));
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+start().catch((error: unknown) => {
+  console.error(`The server could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

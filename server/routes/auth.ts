@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { requireUser, signInRefusal } from '../access';
+import type { ServerContext } from '../context';
+import { ApiFailure } from '../http/failure';
+import { parseWith } from '../http/validate';
+import { openedView, userView, type AuthResult } from '../views/user';
+import { normaliseEmail, userByEmail, userById } from '../world';
+
+const deviceName = z.string().trim().max(255).nullish();
+
+const LoginBody = z.object({
+  email: z.string().trim().min(1).max(254),
+  password: z.string().min(1).max(1024),
+  device_name: deviceName,
+});
+
+const CodeBody = z.object({
+  code: z.string().trim().min(1).max(32),
+  device_name: deviceName,
+});
+
+export function authRoutes(app: FastifyInstance, context: ServerContext): void {
+  app.post('/auth/login', async (request) => {
+    const body = parseWith(LoginBody, request.body);
+    const world = context.world();
+    const key = normaliseEmail(body.email);
+    const wait = context.auth.lockedFor(key);
+    if (wait > 0) throw new ApiFailure(429, 'too_many_attempts', { retry_after: wait }, wait);
+
+    const user = userByEmail(world, key);
+    if (!context.auth.checkPassword(user?.id ?? null, body.password) || !user) {
+      context.auth.recordFailure(key);
+      throw new ApiFailure(401, 'invalid_credentials');
+    }
+    context.auth.clearFailures(key);
+    const refusal = signInRefusal(world, user);
+    if (refusal) throw refusal;
+
+    const token = context.auth.issue(user.id, body.device_name ?? null);
+    const data: AuthResult = { token, user: userView(world, user) };
+    return { data };
+  });
+
+  app.post('/auth/code', async (request) => {
+    const body = parseWith(CodeBody, request.body);
+    const world = context.world();
+    const grant = context.auth.redeemCode(body.code);
+    const user = grant ? userById(world, grant.userId) : undefined;
+    if (!grant || !user) throw new ApiFailure(401, 'code_not_valid');
+    const refusal = signInRefusal(world, user);
+    if (refusal) throw refusal;
+
+    const opened = grant.open
+      ? { by: grant.open.by, until: context.clock() + grant.open.durationMs, businessId: grant.open.businessId }
+      : null;
+    const token = context.auth.issue(user.id, body.device_name ?? null, opened);
+    const data: AuthResult = { token, user: userView(world, user), opened: opened ? openedView(opened) : null };
+    return { data };
+  });
+
+  app.post('/auth/logout', async (request, reply) => {
+    const { token } = requireUser(context, request);
+    context.auth.revoke(token);
+    return reply.code(204).send();
+  });
+
+  app.get('/me', async (request) => {
+    const { user } = requireUser(context, request);
+    return { data: userView(context.world(), user) };
+  });
+}

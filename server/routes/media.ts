@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+
+import { encodePng, type Rgba } from '../http/png';
+import { refuse } from '../http/failure';
+
+export const MEDIA_PREFIX = '/media';
+
+const NAME = /^(\d{1,9})(?:-(\d{1,2}))?(-s)?\.png$/;
+const GROUPS = new Set(['p', 'v', 's']);
+const cache = new Map<string, Buffer>();
+const CACHE_LIMIT = 2000;
+
+/** A calm colour drawn from the picture's name, the same at every start. */
+function tint(name: string): Rgba {
+  let hash = 7;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const c = 0.45;
+  const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
+  const [r, g, b] = hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];
+  const m = 0.35;
+  return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255), 255];
+}
+
+function picture(group: string, name: string, small: boolean): Buffer {
+  const key = `${group}/${name}`;
+  const cached = cache.get(key);
+  if (cached) return cached;
+  const [width, height] = group === 's' ? [192, 128] : small ? [240, 320] : [600, 800];
+  const base = tint(key);
+  const light: Rgba = [Math.min(255, base[0] + 40), Math.min(255, base[1] + 40), Math.min(255, base[2] + 40), 255];
+  const png = encodePng(width, height, (x, y) => {
+    const inside = x > width * 0.18 && x < width * 0.82 && y > height * 0.2 && y < height * 0.8;
+    return inside ? light : base;
+  });
+  if (cache.size >= CACHE_LIMIT) cache.clear();
+  cache.set(key, png);
+  return png;
+}
+
+/** Stand-in pictures for the products, variants and stores of the world. */
+export function mediaRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { group: string; name: string } }>(`${MEDIA_PREFIX}/:group/:name`, async (request, reply) => {
+    const { group, name } = request.params;
+    const match = NAME.exec(name);
+    if (!GROUPS.has(group) || !match) throw refuse.notFound();
+    return reply
+      .header('Content-Type', 'image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(picture(group, name, match[3] !== undefined));
+  });
+}

@@ -1,0 +1,1 @@
+export { SignedInLayout as default, ErrorBoundary } from '@/shell';

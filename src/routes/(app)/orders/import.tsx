@@ -1,0 +1,1 @@
+export { ImportOrdersScreen as default } from '@/shell/PlaceholderScreen';

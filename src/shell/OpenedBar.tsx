@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '@/foundation/kit';
+import { useSession } from '@/foundation/session';
+import { space } from '@/foundation/theme';
+import { useWords } from '@/foundation/words';
+
+// A dark brown used nowhere else, the same in light and dark and in every business.
+const BAR_COLOUR = '#8a3f12';
+const GROW = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** While an account opened with a code is in use: whose account it is, and a way out. */
+export function OpenedBar() {
+  const { opened, signOut } = useSession();
+  const { t } = useWords();
+  const insets = useSafeAreaInsets();
+  if (!opened) return null;
+  return (
+    <View testID="opened-bar" style={[styles.bar, { paddingTop: insets.top + space.sm }]}>
+      <Text variant="caption" weight="semibold" numberOfLines={2} style={styles.text}>
+        {`${t('openedAccount')} ${opened.name}`}
+      </Text>
+      <Pressable testID="opened-leave" accessibilityRole="button" hitSlop={GROW} onPress={() => void signOut()}>
+        <Text variant="caption" weight="bold" style={styles.link}>
+          {t('leaveAccount')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Below the bar the top inset is already taken, so screens leave no second gap under it. */
+export function BelowOpenedBar({ children }: { children: ReactNode }) {
+  const { opened } = useSession();
+  const insets = useSafeAreaInsets();
+  if (!opened) return <>{children}</>;
+  return <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>{children}</SafeAreaInsetsContext.Provider>;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: BAR_COLOUR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.sm,
+  },
+  text: { flex: 1, color: '#ffffff' },
+  link: { color: '#ffffff', textDecorationLine: 'underline' },
+});

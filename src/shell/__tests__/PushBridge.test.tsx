@@ -1,0 +1,177 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { api, listenForPushes, registerForPush, type PushTarget } from '@/foundation/api';
+
+import { PushBridge, resetPushBridgeRun } from '../PushBridge';
+
+const mockSession = { token: 'tok', businessId: 1 as number | null, chooseBusiness: jest.fn() };
+const mockLock = { locked: false };
+const mockRouter = { push: jest.fn() };
+
+// Fresh records at every drawing, as the providers give after a change.
+jest.mock('@/foundation/session', () => ({ useSession: () => ({ ...mockSession }) }));
+jest.mock('../lock/LockProvider', () => ({ useLock: () => ({ ...mockLock }) }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/foundation/api', () => ({
+  api: jest.fn(),
+  registerForPush: jest.fn(),
+  listenForPushes: jest.fn(),
+  pathFor: (target: { type: string; id: number }) => `/${target.type}s/${target.id}`,
+}));
+
+let tap: (target: PushTarget) => void;
+let stop: jest.Mock;
+let redraw: () => void = () => {};
+
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+const order = (id: number, business_id: number): PushTarget => ({ type: 'order', id, business_id });
+
+function setLocked(locked: boolean) {
+  mockLock.locked = locked;
+  redraw();
+}
+function setBusinessId(id: number | null) {
+  mockSession.businessId = id;
+  redraw();
+}
+
+beforeEach(() => {
+  resetPushBridgeRun();
+  mockRouter.push.mockReset();
+  stop = jest.fn();
+  jest.mocked(registerForPush).mockResolvedValue('registered');
+  jest.mocked(listenForPushes).mockImplementation(async (onTarget) => {
+    tap = onTarget;
+    return stop;
+  });
+  jest.mocked(api).mockResolvedValue({ data: [{ id: 1 }, { id: 2 }] });
+  mockSession.chooseBusiness = jest.fn(async (id: number | null) => act(() => setBusinessId(id)));
+});
+
+function draw({ locked = false, businessId = 1 as number | null } = {}) {
+  mockLock.locked = locked;
+  mockSession.businessId = businessId;
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(client);
+  const tree = () => (
+    <QueryClientProvider client={client}>
+      <PushBridge />
+    </QueryClientProvider>
+  );
+  const view = render(tree());
+  redraw = () => view.rerender(tree());
+  return view;
+}
+
+async function mount(options: { locked?: boolean; businessId?: number | null } = {}) {
+  const view = draw(options);
+  await waitFor(() => expect(listenForPushes).toHaveBeenCalled());
+  // the businesses query answers, and the cache tells its readers on a later tick
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  return view;
+}
+
+it('registers the device with the token when mounted', async () => {
+  await mount();
+  expect(registerForPush).toHaveBeenCalledWith('tok');
+});
+
+it('opens a tap for the chosen business at once', async () => {
+  await mount();
+  act(() => tap(order(42, 1)));
+  expect(mockRouter.push).toHaveBeenCalledWith('/orders/42');
+  expect(mockSession.chooseBusiness).not.toHaveBeenCalled();
+});
+
+it('waits while the app is locked, and opens only the latest tap once unlocked', async () => {
+  await mount({ locked: true });
+  act(() => tap(order(1, 1)));
+  act(() => tap({ type: 'ticket', id: 7, business_id: 1 }));
+  expect(mockRouter.push).not.toHaveBeenCalled();
+
+  act(() => setLocked(false));
+  expect(mockRouter.push).toHaveBeenCalledTimes(1);
+  expect(mockRouter.push).toHaveBeenCalledWith('/tickets/7');
+});
+
+it.each([
+  ['another business is chosen', 1],
+  ['no business is chosen', null],
+])('switches the business first when %s, then opens the page', async (_, businessId) => {
+  await mount({ businessId });
+  const target: PushTarget = { type: 'invoice', id: 9, business_id: 2 };
+  await act(async () => tap(target));
+  await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/invoices/9'));
+  expect(mockSession.chooseBusiness).toHaveBeenCalledWith(2);
+  expect(mockSession.chooseBusiness.mock.invocationCallOrder[0]).toBeLessThan(mockRouter.push.mock.invocationCallOrder[0]);
+  expect(mockRouter.push).toHaveBeenCalledTimes(1);
+});
+
+it('keeps the tap waiting when the business cannot be chosen', async () => {
+  await mount();
+  mockSession.chooseBusiness.mockRejectedValueOnce(new Error('store'));
+  await act(async () => tap(order(3, 2)));
+  expect(mockRouter.push).not.toHaveBeenCalled();
+  await act(async () => setBusinessId(2));
+  expect(mockRouter.push).toHaveBeenCalledWith('/orders/3');
+});
+
+it('drops a tap whose business is not among the user’s businesses', async () => {
+  await mount();
+  await act(async () => tap(order(5, 99)));
+  expect(mockSession.chooseBusiness).not.toHaveBeenCalled();
+  expect(mockRouter.push).not.toHaveBeenCalled();
+
+  // and it does not come back when the chosen business changes later
+  await act(async () => setBusinessId(99));
+  expect(mockRouter.push).not.toHaveBeenCalled();
+});
+
+it('drops a tap for another business when the businesses cannot be read', async () => {
+  jest.mocked(api).mockRejectedValue(new Error('network'));
+  await mount();
+  await act(async () => tap(order(5, 2)));
+  await act(async () => setBusinessId(2));
+  expect(mockSession.chooseBusiness).not.toHaveBeenCalled();
+  expect(mockRouter.push).not.toHaveBeenCalled();
+});
+
+it('drops a waiting tap at sign-out and stops listening', async () => {
+  const view = await mount({ locked: true });
+  act(() => tap(order(1, 1)));
+  view.unmount();
+  expect(stop).toHaveBeenCalled();
+  expect(mockRouter.push).not.toHaveBeenCalled();
+});
+
+it('stops a listening that starts only after the bridge is gone', async () => {
+  let resolve: (stop: () => void) => void = () => {};
+  jest.mocked(listenForPushes).mockImplementation(() => new Promise((r) => (resolve = r)));
+  draw().unmount();
+  await act(async () => resolve(stop));
+  expect(stop).toHaveBeenCalled();
+});
+
+it('opens the notification that opened the app once per run, not again after a new sign-in', async () => {
+  const opening = order(11, 1);
+  jest.mocked(listenForPushes).mockImplementation(async (onTarget) => {
+    onTarget(opening);
+    tap = onTarget;
+    return stop;
+  });
+
+  const first = await mount();
+  expect(mockRouter.push).toHaveBeenCalledWith('/orders/11');
+  first.unmount();
+  mockRouter.push.mockReset();
+
+  await mount();
+  expect(mockRouter.push).not.toHaveBeenCalled();
+
+  // a tap made while signed in still opens, even for the same page
+  act(() => tap(opening));
+  expect(mockRouter.push).toHaveBeenCalledWith('/orders/11');
+});
