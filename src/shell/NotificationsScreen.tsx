@@ -1,8 +1,171 @@
-// Stand-in until the real screen is merged.
-import { Text } from '@/foundation/kit';
+import { useIsMutating } from '@tanstack/react-query';
+import { Stack, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Badge, Button, Card, Chip, ChipRow, Empty, Problem, SkeletonCard, Text } from '@/foundation/kit';
+import { isApiError } from '@/foundation/api';
+import { formatDateTime } from '@/foundation/orders';
+import { space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
+import {
+  glyphFor,
+  MARK_READ_KEY,
+  noticePath,
+  useMarkRead,
+  useNotifications,
+  type NotificationFilter,
+  type NotificationItem,
+} from './notifications';
+import { useHandOverError } from './useHandOverError';
+
+/** The user's inbox: unread or all notices, marked read when opened. */
 export function NotificationsScreen() {
-  const { t } = useWords();
-  return <Text testID="notifications-screen">{t('notifications')}</Text>;
+  const router = useRouter();
+  const colours = useTheme();
+  const { t, error: errorText } = useWords();
+  const [filter, setFilter] = useState<NotificationFilter>('unread');
+  const query = useNotifications(filter);
+  const markRead = useMarkRead();
+  const marking = useIsMutating({ mutationKey: MARK_READ_KEY }) > 0;
+  useHandOverError(query.error, query.errorUpdatedAt);
+
+  const notices = query.data?.pages.flatMap((page) => page.data) ?? [];
+  const unread = query.data?.pages[0]?.meta.unread ?? 0;
+
+  function open(notice: NotificationItem) {
+    if (notice.read_at === null) markRead.mutate(notice.id);
+    const path = noticePath(notice);
+    if (path) router.push(path);
+  }
+
+  let body;
+  if (query.isPending) {
+    body = (
+      <View testID="notifications-loading" style={styles.placeholders}>
+        <SkeletonCard lines={2} />
+        <SkeletonCard lines={2} />
+      </View>
+    );
+  } else if (query.isError) {
+    body = (
+      <View testID="notifications-problem" style={styles.fill}>
+        <Problem
+          message={errorText(isApiError(query.error) ? query.error.code : 'server_error')}
+          onRetry={() => void query.refetch()}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="notifications-list"
+        data={notices}
+        keyExtractor={(notice) => String(notice.id)}
+        renderItem={({ item }) => <Notice notice={item} onPress={() => open(item)} />}
+        contentContainerStyle={styles.list}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={query.isRefetching && !query.isFetchingNextPage}
+            onRefresh={() => void query.refetch()}
+            colors={[colours.accent]}
+            tintColor={colours.accent}
+          />
+        }
+        ListFooterComponent={
+          query.isFetchingNextPage ? <ActivityIndicator testID="notifications-more" color={colours.accent} /> : null
+        }
+        ListEmptyComponent={
+          <Empty
+            icon="✓"
+            title={(filter === 'unread' ? t('nothingUnread') : t('noNotifications')) ?? ''}
+            body={t('notificationsExplained')}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View testID="notifications-screen" style={[styles.fill, { backgroundColor: colours.background }]}>
+      <Stack.Screen
+        options={{
+          title: t('notifications'),
+          headerRight: () =>
+            unread > 0 ? (
+              <Button
+                testID="mark-all-read"
+                kind="quiet"
+                size="sm"
+                label={t('markAllRead') ?? ''}
+                busy={marking}
+                onPress={() => markRead.mutate(null)}
+              />
+            ) : null,
+        }}
+      />
+      <View>
+        <ChipRow>
+          <Chip
+            testID="filter-unread"
+            label={t('unreadOnly') ?? ''}
+            count={unread}
+            selected={filter === 'unread'}
+            onPress={() => setFilter('unread')}
+          />
+          <Chip testID="filter-all" label={t('showAll') ?? ''} selected={filter === 'all'} onPress={() => setFilter('all')} />
+        </ChipRow>
+      </View>
+      {body}
+    </View>
+  );
 }
+
+function Notice({ notice, onPress }: { notice: NotificationItem; onPress: () => void }) {
+  const colours = useTheme();
+  const { t, language } = useWords();
+  const unread = notice.read_at === null;
+  return (
+    <Card testID={`notice-${notice.id}`} onPress={onPress} accessibilityLabel={notice.title ?? t('notifications')}>
+      <View style={styles.row}>
+        <View style={[styles.tile, { backgroundColor: unread ? colours.accentSoft : colours.surfaceMuted }]}>
+          <Text variant="subheading" tone={unread ? 'accent' : 'muted'}>
+            {glyphFor(notice.kind)}
+          </Text>
+        </View>
+        <View style={styles.texts}>
+          <Text variant="bodyStrong" numberOfLines={2}>
+            {notice.title ?? '—'}
+          </Text>
+          {notice.description ? (
+            <Text tone="muted" numberOfLines={3}>
+              {notice.description}
+            </Text>
+          ) : null}
+          <View style={styles.meta}>
+            <Text variant="caption" tone="faint">
+              {formatDateTime(notice.created_at, language)}
+            </Text>
+            {unread ? <Badge testID="notice-unread" label={t('unreadOnly')} tone="accent" dot /> : null}
+            {notice.target ? <Badge testID="notice-open" label={t('open')} tone="neutral" /> : null}
+          </View>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  placeholders: { padding: space.lg, gap: space.md },
+  list: { flexGrow: 1, padding: space.lg, gap: space.md },
+  row: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
+  tile: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: space.xs },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
+});

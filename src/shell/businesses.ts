@@ -50,3 +50,17 @@ export function useBusiness(): Business | null {
 export function useLook(): Look | null {
   return useBusiness()?.look ?? null;
 }
+
+export function businessKey(token: string | null, businessId: number | null) {
+  return ['business', token, businessId] as const;
+}
+
+/** The chosen business as GET business gives it, asked with the business header. */
+export function useChosenBusiness() {
+  const { token, businessId } = useSession();
+  return useQuery({
+    queryKey: businessKey(token, businessId),
+    queryFn: async () => (await api<{ data: Business }>('business', { token, businessId })).data,
+    enabled: !!token && businessId !== null,
+  });
+}

@@ -12,3 +12,22 @@ export { LockProvider, useLock, LockOverlay, LockScreen, type Lock, type LockKin
 export { PushBridge } from './PushBridge';
 export { makeQueryClient } from './queryClient';
 export { FONT_FACES } from './fonts';
+export {
+  useBusinesses,
+  useBusiness,
+  useLook,
+  useChosenBusiness,
+  type Business,
+  type Look,
+} from './businesses';
+export { AccountScreen } from './AccountScreen';
+export { BusinessesScreen } from './BusinessesScreen';
+export { BusinessMark } from './BusinessMark';
+export { Bell } from './Bell';
+export { NotificationsScreen } from './NotificationsScreen';
+export { NOTIFICATION_GLYPHS, type NotificationItem, type UnreadCount } from './notifications';
+export { SettingsScreen } from './SettingsScreen';
+export type { Settings } from './settings';
+export type { PaymentAccount } from './paymentAccount';
+export { buildLabel } from './buildLabel';
+export { signedImageSource, type SignedImageSource } from './signedImageSource';

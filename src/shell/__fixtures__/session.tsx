@@ -1,0 +1,86 @@
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { AppearanceProvider } from '@/foundation/theme';
+
+import type { Session, User } from '@/foundation/session';
+
+// Query updates land inside the awaited act() of a test instead of on a later timer.
+notifyManager.setScheduler(queueMicrotask);
+
+export const SELLER: User = {
+  full_name: 'Ada Lovelace',
+  email: 'ada@example.test',
+  language: 'en',
+  role: 'seller',
+  seller: { business_name: 'Ada Shop' },
+};
+
+/** A session record with resolved operations, for `jest.mock('@/foundation/session')`. */
+export function makeSession(overrides: Partial<Session> = {}): Session {
+  return {
+    isLoading: false,
+    token: 'tok',
+    me: SELLER,
+    businessId: 7,
+    passwordAt: null,
+    opened: null,
+    signIn: jest.fn(async () => undefined),
+    signInWithCode: jest.fn(async () => undefined),
+    signOut: jest.fn(async () => undefined),
+    chooseBusiness: jest.fn(async () => undefined),
+    refreshMe: jest.fn(async () => undefined),
+    handleApiError: jest.fn(async () => undefined),
+    ...overrides,
+  };
+}
+
+/** A query cache like the app's, without retries so failures show at once. */
+export function makeClient() {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, staleTime: 30_000, refetchOnWindowFocus: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+}
+
+export function withClient(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+/** Query cache and appearance around a screen (the test mocks the secure store the appearance reads). */
+export function withScreen(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <AppearanceProvider>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </AppearanceProvider>
+    );
+  };
+}
+
+type Reply = { status: number; body?: unknown };
+export type FetchCall = { url: string; method: string; headers: Record<string, string> };
+
+/**
+ * Replaces fetch with a table of answers by method and path (after the API base, query included);
+ * a function answer sees the call. Unknown paths answer 404.
+ */
+export function serve(routes: Record<string, Reply | ((call: FetchCall) => Reply | Promise<Reply>)>) {
+  const calls: FetchCall[] = [];
+  (global as any).fetch = jest.fn(async (url: string, init: RequestInit) => {
+    const call = { url, method: init.method ?? 'GET', headers: (init.headers ?? {}) as Record<string, string> };
+    calls.push(call);
+    const path = url.replace(/^https:\/\/seller\.test\/api\/mobile\/v1\//, '');
+    const route = routes[`${call.method} ${path}`];
+    const reply = typeof route === 'function' ? await route(call) : (route ?? { status: 404, body: { error: { code: 'not_found' } } });
+    return {
+      status: reply.status,
+      text: async () => (reply.body === undefined ? '' : JSON.stringify(reply.body)),
+    } as Response;
+  });
+  return calls;
+}

@@ -1,0 +1,108 @@
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api, pathSegment, type PagedEnvelope } from '@/foundation/api';
+import { useSession } from '@/foundation/session';
+
+/** The `data` of GET notifications/unread. */
+export type UnreadCount = { unread: number };
+
+/** One notice of the user's inbox. */
+export type NotificationItem = {
+  id: number | string;
+  kind: string;
+  title: string | null;
+  description: string | null;
+  created_at: string;
+  read_at: string | null;
+  target: { kind: string; id: number | string } | null;
+};
+
+export type NotificationFilter = 'unread' | 'all';
+
+/** The glyph drawn in a notice's tile, by its kind. */
+export const NOTIFICATION_GLYPHS: Record<string, string> = {
+  announcement: '!',
+  low_stock: '\u25BD',
+  out_of_stock: '\u2715',
+  new_product: '+',
+  ticket: '\u2709',
+  bank: '\u20AA',
+  account: '\u263A',
+  invitation: '\u2192',
+  other: '\u00B7',
+};
+
+/** Glyph of a kind, empty for a kind outside the table. */
+export function glyphFor(kind: string): string {
+  return Object.prototype.hasOwnProperty.call(NOTIFICATION_GLYPHS, kind) ? NOTIFICATION_GLYPHS[kind] : '';
+}
+
+export const UNREAD_POLL_MS = 60_000;
+
+export function unreadKey(token: string | null) {
+  return ['unreadNotifications', token] as const;
+}
+
+export function notificationsKey(token: string | null, filter: NotificationFilter) {
+  return ['notifications', token, filter] as const;
+}
+
+/** What the bell's badge reads: nothing at 0, the count up to 99, "99+" above. */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The app path a notice opens, or null when it opens nothing. */
+export function noticePath(notice: Pick<NotificationItem, 'target'>): string | null {
+  const target = notice.target;
+  if (!target) return null;
+  if (target.kind === 'product') return `/products/${pathSegment(target.id)}`;
+  if (target.kind === 'ticket') return `/tickets/${pathSegment(target.id)}`;
+  return null;
+}
+
+/** The user's unread count for the bells: polled every 60 s while a bell is mounted; 0 until known. */
+export function useUnreadCount(): number {
+  const { token } = useSession();
+  const { data } = useQuery({
+    queryKey: unreadKey(token),
+    queryFn: async () => (await api<{ data: UnreadCount }>('notifications/unread', { token })).data.unread,
+    enabled: !!token,
+    refetchInterval: UNREAD_POLL_MS,
+  });
+  return token && typeof data === 'number' ? data : 0;
+}
+
+/** The paged inbox of one filter. */
+export function useNotifications(filter: NotificationFilter) {
+  const { token } = useSession();
+  return useInfiniteQuery({
+    queryKey: notificationsKey(token, filter),
+    queryFn: ({ pageParam }) =>
+      api<PagedEnvelope<NotificationItem>>(`notifications?filter=${filter}&page=${pageParam}`, { token }),
+    initialPageParam: 1,
+    getNextPageParam: (last) => (last.meta.page < last.meta.last_page ? last.meta.page + 1 : undefined),
+    enabled: !!token,
+  });
+}
+
+export const MARK_READ_KEY = ['markRead'] as const;
+
+/**
+ * Marks one notice read, or all of them with null. A success refreshes both inbox lists and the
+ * bells' count in the background; a failure changes nothing and says nothing.
+ */
+export function useMarkRead() {
+  const { token } = useSession();
+  const client = useQueryClient();
+  return useMutation({
+    mutationKey: MARK_READ_KEY,
+    mutationFn: (id: NotificationItem['id'] | null) =>
+      api(id === null ? 'notifications/read' : `notifications/${pathSegment(id)}/read`, { method: 'POST', token }),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: ['notifications'] });
+      void client.invalidateQueries({ queryKey: ['unreadNotifications'] });
+    },
+  });
+}
