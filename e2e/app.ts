@@ -7,6 +7,7 @@ import { PASSWORD } from './config';
 // The texts the app shows, from its own tables: French by default on a fr-MA phone.
 export const fr = WORDS.fr;
 export const ar = WORDS.ar;
+export const en = WORDS.en;
 export const frError = ERROR_WORDS.fr;
 
 export const BUSINESSES = { atlas: 101, darAmina: 102 } as const;

@@ -1,4 +1,4 @@
-import { ORIGIN } from './config';
+import { ORIGIN, PASSWORD } from './config';
 
 // What the tests ask of the stand-in besides the app's own calls: the web site's part (codes,
 // ending sign-ins) and a fresh world.
@@ -21,3 +21,24 @@ export const standIn = {
   // Ends every sign-in of the user, as a password change on the web site would.
   revoke: (email: string) => demo<{ revoked: number }>('/revoke', { email }),
 };
+
+// The seller API as a signed-in user sees it, to read what the screens should show.
+export async function apiAs(email: string, password = PASSWORD) {
+  const base = `${ORIGIN}/api/mobile/v1`;
+  const login = await fetch(`${base}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  if (!login.ok) throw new Error(`sign-in of ${email} answered ${login.status}`);
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  return {
+    async get<T>(path: string, businessId?: number): Promise<{ data: T; meta?: Record<string, number> }> {
+      const headers: Record<string, string> = { accept: 'application/json', authorization: `Bearer ${token}` };
+      if (businessId !== undefined) headers['x-business-id'] = String(businessId);
+      const response = await fetch(`${base}/${path}`, { headers });
+      if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
+      return (await response.json()) as { data: T; meta?: Record<string, number> };
+    },
+  };
+}

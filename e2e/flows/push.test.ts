@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+
+import { buildWorld } from '../../server/world/world';
+import { shadesFor } from '../../src/foundation/theme/shades';
+import { BUSINESSES, fr, hexOf, openTab, signInAmina, tapNotification } from '../app';
+import { flow } from '../harness';
+
+flow("a tap on another business's notification switches business and opens its page", async ({ page, shot }) => {
+  // The stand-in's world is made from a fixed seed: the same orders as the server's.
+  const world = buildWorld(Date.now());
+  const order = world.orders.find((candidate) => candidate.businessId === BUSINESSES.darAmina);
+  assert.ok(order, 'Dar Amina has orders');
+  const darAmina = world.businesses.find((business) => business.id === BUSINESSES.darAmina);
+
+  await signInAmina(page, BUSINESSES.atlas);
+  await tapNotification(page, { type: 'order', id: order.id, business_id: BUSINESSES.darAmina });
+
+  await page.getByTestId('order-screen').waitFor();
+  assert.equal(new URL(page.url()).pathname, `/orders/${order.id}`);
+  assert.equal(await page.evaluate(() => window.sessionStorage.getItem('session.business')), String(BUSINESSES.darAmina));
+  await shot('order of the other business');
+
+  // Under it, the tabs now work for Dar Amina, in its colour.
+  await page.goBack();
+  await page.getByTestId('dashboard-screen').waitFor();
+  const label = page.getByTestId('tab-dashboard').getByText(fr.tabDashboard);
+  assert.equal(hexOf(await label.evaluate((el) => getComputedStyle(el).color)), shadesFor(darAmina?.look.color).light.accent);
+  await openTab(page, 'more');
+  await page.getByTestId('account-business-name').getByText(darAmina?.name ?? '').waitFor();
+  await shot('account of the other business');
+});
