@@ -2,6 +2,7 @@
 // Prints, as app / bare, the gzip size of the JavaScript loaded at start and the median time of
 // LOADS cold loads until the first field accepts input.
 import { mkdir, writeFile } from 'node:fs/promises';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { launchChromium } from '../scripts/lib/chromium';
@@ -74,13 +75,15 @@ async function main() {
         `input ready after ${Math.round(r.medianMs)} ms (median of ${LOADS})`,
     );
   }
+  // Times are only as steady as the machine: a busy one stretches both loads unevenly.
+  console.log(`machine load (1, 5, 15 min): ${loadavg().map((load) => load.toFixed(1)).join(', ')}`);
   const verdict = (ratio: number, limit: number) => `${ratio <= limit ? 'within' : 'OVER'} the ${limit.toFixed(1)} target`;
   console.log(`size  ratio app/bare: ${size.toFixed(2)} (${verdict(size, targets[0].limits.size)})`);
   console.log(`start ratio app/bare: ${start.toFixed(2)} (${verdict(start, targets[0].limits.start)})`);
 
   await writeFile(
     join(OUT, 'results.json'),
-    JSON.stringify({ at: new Date().toISOString(), loads: LOADS, ratios: { size, start }, results }, null, 2),
+    JSON.stringify({ at: new Date().toISOString(), loads: LOADS, load: loadavg(), ratios: { size, start }, results }, null, 2),
   );
 }
 

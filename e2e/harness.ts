@@ -61,6 +61,8 @@ export function flow(name: string, body: (flow: Flow) => Promise<void>, options:
     const current = new Flow(page, context, `${file}--${slug(name)}`);
     try {
       await body(current);
+      // A flow that reached its end still fails when the app threw along the way.
+      if (current.pageErrors.length) throw new Error('uncaught errors in the page');
     } catch (error) {
       await current.shot('failed').catch(() => {});
       if (current.pageErrors.length && error instanceof Error) {
