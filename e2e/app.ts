@@ -33,10 +33,20 @@ export async function signIn(page: Page, email: string, password = PASSWORD) {
 export async function signInAmina(page: Page, businessId: number = BUSINESSES.atlas) {
   await signIn(page, 'amina@demo.ma');
   await page.getByTestId(`business-${businessId}`).click();
-  await page.getByTestId('dashboard-screen').waitFor();
+  await onDashboard(page);
 }
 
-export async function openTab(page: Page, tab: 'dashboard' | 'orders' | 'trends' | 'catalogue' | 'more') {
+export type Tab = 'dashboard' | 'orders' | 'trends' | 'catalogue' | 'more';
+
+// The tab bar shows with the first tab selected: a business is chosen and its tabs are on view.
+export async function onDashboard(page: Page) {
+  await selectedTab(page, 'dashboard').waitFor();
+}
+
+export const selectedTab = (page: Page, tab: Tab) =>
+  page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`);
+
+export async function openTab(page: Page, tab: Tab) {
   await page.getByTestId(`tab-${tab}`).click();
 }
 

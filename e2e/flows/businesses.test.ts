@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { shadesFor } from '../../src/foundation/theme/shades';
-import { BUSINESSES, fr, hexOf, signIn } from '../app';
+import { BUSINESSES, fr, hexOf, onDashboard, signIn } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -27,7 +27,7 @@ flow('the chooser offers both businesses, and the chosen one colours the tabs', 
   await shot('two businesses');
 
   await page.getByTestId(`business-${BUSINESSES.darAmina}`).click();
-  await page.getByTestId('dashboard-screen').waitFor();
+  await onDashboard(page);
   assert.equal(await activeTabColour(page), colour(BUSINESSES.darAmina));
   await shot('dar amina dashboard');
 
@@ -35,7 +35,7 @@ flow('the chooser offers both businesses, and the chosen one colours the tabs', 
   await page.getByTestId('account-business-change').click();
   await page.getByTestId('businesses-screen').waitFor();
   await page.getByTestId(`business-${BUSINESSES.atlas}`).click();
-  await page.getByTestId('dashboard-screen').waitFor();
+  await onDashboard(page);
   assert.equal(await activeTabColour(page), colour(BUSINESSES.atlas));
   await shot('atlas dashboard');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { BUSINESSES, fr, openSignIn } from '../app';
+import { BUSINESSES, fr, onDashboard, openSignIn } from '../app';
 import { flow } from '../harness';
 import { standIn } from '../stand-in';
 
@@ -18,7 +18,7 @@ flow('a one-time code signs in, and works only once', async ({ page, shot }) => 
   assert.equal(await page.getByTestId('code-input').inputValue(), typedLikeAPerson(code).toUpperCase());
   await page.getByTestId('code-submit').click();
   // Karim has one business: it is chosen by itself and the dashboard opens, with no opened-account bar.
-  await page.getByTestId('dashboard-screen').waitFor();
+  await onDashboard(page);
   assert.equal(await page.getByTestId('opened-bar').count(), 0);
   await shot('signed in with a code');
 
@@ -39,7 +39,7 @@ flow('a code that opens an account shows the bar until the account is left', asy
   await page.getByTestId('code-submit').click();
 
   // The code names the business: its tabs open straight away, under the bar.
-  await page.getByTestId('dashboard-screen').waitFor();
+  await onDashboard(page);
   const bar = page.getByTestId('opened-bar');
   await bar.waitFor();
   assert.match(await bar.innerText(), new RegExp(`${fr.openedAccount} Amina El Idrissi`));

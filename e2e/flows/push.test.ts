@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { buildWorld } from '../../server/world/world';
 import { shadesFor } from '../../src/foundation/theme/shades';
-import { BUSINESSES, fr, hexOf, openTab, signInAmina, tapNotification } from '../app';
+import { BUSINESSES, fr, hexOf, onDashboard, openTab, signInAmina, tapNotification } from '../app';
 import { flow } from '../harness';
 
 flow("a tap on another business's notification switches business and opens its page", async ({ page, shot }) => {
@@ -15,14 +15,13 @@ flow("a tap on another business's notification switches business and opens its p
   await signInAmina(page, BUSINESSES.atlas);
   await tapNotification(page, { type: 'order', id: order.id, business_id: BUSINESSES.darAmina });
 
-  await page.getByTestId('order-screen').waitFor();
-  assert.equal(new URL(page.url()).pathname, `/orders/${order.id}`);
+  await page.waitForURL((url) => url.pathname === `/orders/${order.id}`);
   assert.equal(await page.evaluate(() => window.sessionStorage.getItem('session.business')), String(BUSINESSES.darAmina));
   await shot('order of the other business');
 
   // Under it, the tabs now work for Dar Amina, in its colour.
   await page.goBack();
-  await page.getByTestId('dashboard-screen').waitFor();
+  await onDashboard(page);
   const label = page.getByTestId('tab-dashboard').getByText(fr.tabDashboard);
   assert.equal(hexOf(await label.evaluate((el) => getComputedStyle(el).color)), shadesFor(darAmina?.look.color).light.accent);
   await openTab(page, 'more');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { en, openTab, signIn, signInAmina } from '../app';
+import { en, onDashboard, openTab, signIn, signInAmina } from '../app';
 import { flow } from '../harness';
 import { standIn } from '../stand-in';
 
@@ -37,7 +37,7 @@ flow('a sign-in ended on the server leads back to the sign-in screen', async ({ 
 flow('a team member has no payments row', async ({ page, shot }) => {
   // Sara works in Atlas Mode only, so it is chosen for her; her app speaks English, her language.
   await signIn(page, 'sara@demo.ma');
-  await page.getByTestId('dashboard-screen').waitFor();
+  await onDashboard(page);
   await openTab(page, 'more');
   await page.getByTestId('account-row-tickets').waitFor();
   assert.equal(await page.getByTestId('account-row-payments').count(), 0);

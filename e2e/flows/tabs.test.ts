@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { fr, openTab, signInAmina } from '../app';
+import { fr, openTab, selectedTab, signInAmina } from '../app';
 import { flow } from '../harness';
 
 const TABS = [
@@ -21,6 +21,7 @@ flow('the five tabs, in their order, each open their screen', async ({ page, sho
     await openTab(page, tab);
     await page.getByTestId(screen).waitFor();
     assert.equal(new URL(page.url()).pathname, path);
+    assert.equal(await selectedTab(page, tab).count(), 1);
     assert.ok(await page.getByTestId(`tab-${tab}`).getByText(title).isVisible());
     await shot(`tab ${tab}`);
   }
