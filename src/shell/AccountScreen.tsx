@@ -132,7 +132,7 @@ function BusinessCard() {
   const { t, error: errorText } = useWords();
   const { chooseBusiness } = useSession();
   const query = useChosenBusiness();
-  useHandOverError(query.error, query.errorUpdatedAt);
+  useHandOverError(query.error);
 
   let content;
   if (query.isError) {

@@ -21,7 +21,7 @@ export function BusinessesScreen() {
   const { error: errorText } = useWords();
   const colours = useTheme();
   const query = useBusinesses();
-  useHandOverError(query.error, query.errorUpdatedAt);
+  useHandOverError(query.error);
   const choosing = useRef(false);
 
   const choose = useCallback(

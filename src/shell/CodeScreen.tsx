@@ -1,17 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, Field, Gradient, Text } from '@/foundation/kit';
+import { Button, Field, Text } from '@/foundation/kit';
 import { useSession } from '@/foundation/session';
 import { Brand, space } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
 import { useFormScroll } from './formScroll';
+import { FormLink, SignedOutFrame } from './SignedOutFrame';
 import { CODE_MAX_LENGTH, codeProblem, codeText, isValidCode } from './signInRules';
 
-const GROW = { top: 10, bottom: 10, left: 10, right: 10 };
 const SOFT_WHITE = 'rgba(255,255,255,0.82)';
 
 export function CodeScreen() {
@@ -19,7 +18,6 @@ export function CodeScreen() {
   const words = useWords();
   const { t } = words;
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { scrollRef, onFieldFocus, bottomSpace } = useFormScroll();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -43,83 +41,53 @@ export function CodeScreen() {
   };
 
   return (
-    <Gradient colors={[Brand.greenDark, Brand.green]} style={styles.page}>
-      <ScrollView
-        ref={scrollRef}
-        testID="code-screen"
-        bounces={false}
-        overScrollMode="never"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.column,
-          {
-            paddingTop: insets.top + space.xxl,
-            paddingBottom: insets.bottom + space.xl + bottomSpace,
-            paddingLeft: insets.left + space.xl,
-            paddingRight: insets.right + space.xl,
-          },
-        ]}
-      >
-        <View style={styles.top}>
-          <Text variant="title" style={styles.white}>
-            {t('codeTitle')}
-          </Text>
-          <Text variant="caption" style={styles.soft}>
-            {t('codeExplained')}
-          </Text>
-        </View>
-        <View style={styles.form}>
-          <Field
-            testID="code-input"
-            onColour
-            emphasis
-            label={t('codeLabel')}
-            value={code}
-            onChangeText={(typed) => setCode(codeText(typed))}
-            maxLength={CODE_MAX_LENGTH}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            autoComplete="off"
-            textContentType="none"
-            importantForAutofill="no"
-            spellCheck={false}
-            returnKeyType="go"
-            onSubmitEditing={() => void open()}
-            onFocus={onFieldFocus}
-            problem={problem}
-          />
-          <Button
-            testID="code-submit"
-            kind="onColour"
-            block
-            label={t('codeOpen') ?? ''}
-            busy={busy}
-            disabled={!ready}
-            onPress={() => void open()}
-          />
-          <Pressable
-            testID="code-back"
-            accessibilityRole="link"
-            hitSlop={GROW}
-            onPress={() => router.back()}
-            style={styles.link}
-          >
-            <Text variant="caption" align="center" style={styles.soft}>
-              {t('backToSignIn')}
-            </Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </Gradient>
+    <SignedOutFrame testID="code-screen" scrollRef={scrollRef} bottomSpace={bottomSpace}>
+      <View style={styles.top}>
+        <Text variant="title" style={styles.white}>
+          {t('codeTitle')}
+        </Text>
+        <Text variant="caption" style={styles.soft}>
+          {t('codeExplained')}
+        </Text>
+      </View>
+      <View style={styles.form}>
+        <Field
+          testID="code-input"
+          onColour
+          emphasis
+          label={t('codeLabel')}
+          value={code}
+          onChangeText={(typed) => setCode(codeText(typed))}
+          maxLength={CODE_MAX_LENGTH}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          autoComplete="off"
+          textContentType="none"
+          importantForAutofill="no"
+          spellCheck={false}
+          returnKeyType="go"
+          onSubmitEditing={() => void open()}
+          onFocus={onFieldFocus}
+          problem={problem}
+        />
+        <Button
+          testID="code-submit"
+          kind="onColour"
+          block
+          label={t('codeOpen') ?? ''}
+          busy={busy}
+          disabled={!ready}
+          onPress={() => void open()}
+        />
+        <FormLink testID="code-back" label={t('backToSignIn')} colour={SOFT_WHITE} onPress={() => router.back()} />
+      </View>
+    </SignedOutFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { flexGrow: 1, justifyContent: 'space-between', gap: space.xxl },
   top: { gap: space.sm },
   white: { color: Brand.onGreen },
   soft: { color: SOFT_WHITE },
   form: { gap: space.lg },
-  link: { alignSelf: 'center' },
 });

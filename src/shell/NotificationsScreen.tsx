@@ -29,7 +29,7 @@ export function NotificationsScreen() {
   const query = useNotifications(filter);
   const markRead = useMarkRead();
   const marking = useIsMutating({ mutationKey: MARK_READ_KEY }) > 0;
-  useHandOverError(query.error, query.errorUpdatedAt);
+  useHandOverError(query.error);
 
   const notices = query.data?.pages.flatMap((page) => page.data) ?? [];
   const unread = query.data?.pages[0]?.meta.unread ?? 0;

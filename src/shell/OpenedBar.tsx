@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,12 +31,15 @@ export function OpenedBar() {
   );
 }
 
-/** Below the bar the top inset is already taken, so screens leave no second gap under it. */
+/**
+ * Below the bar the top inset is already taken, so screens leave no second gap under it. The
+ * provider always stands, so the stack inside is not mounted anew when an opened account comes or goes.
+ */
 export function BelowOpenedBar({ children }: { children: ReactNode }) {
-  const { opened } = useSession();
+  const hasOpened = useSession().opened !== null;
   const insets = useSafeAreaInsets();
-  if (!opened) return <>{children}</>;
-  return <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>{children}</SafeAreaInsetsContext.Provider>;
+  const value = useMemo(() => (hasOpened ? { ...insets, top: 0 } : insets), [hasOpened, insets]);
+  return <SafeAreaInsetsContext.Provider value={value}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
 const styles = StyleSheet.create({

@@ -39,11 +39,12 @@ export function PushBridge() {
     // Targets handed over before the listening is set up are the notification that opened the app.
     let listening = false;
     const onTarget = (next: PushTarget) => {
+      // A bridge gone before its listening began leaves the opening notification to the next one.
+      if (removed) return;
       if (!listening) {
         if (openingResponseTaken) return;
         openingResponseTaken = true;
       }
-      if (removed) return;
       pending.current = next;
       setTaps((count) => count + 1);
     };

@@ -19,7 +19,7 @@ export function SettingsScreen() {
   const colours = useTheme();
   const { error: errorText } = useWords();
   const query = useSettings();
-  useHandOverError(query.error, query.errorUpdatedAt);
+  useHandOverError(query.error);
   // Worked out once, when the screen is first drawn.
   const [label] = useState(buildLabel);
 

@@ -1,26 +1,25 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, Field, Gradient, Text } from '@/foundation/kit';
+import { Button, Field, Text } from '@/foundation/kit';
 import { useSession } from '@/foundation/session';
 import { Brand, space } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
 import { useFormScroll } from './formScroll';
+import { FormLink, SignedOutFrame } from './SignedOutFrame';
 import { canSignIn, signInProblem } from './signInRules';
 
 const MARK = require('../../assets/images/mark.png');
-const GROW = { top: 10, bottom: 10, left: 10, right: 10 };
+const FOOTNOTE_WHITE = 'rgba(255,255,255,0.72)';
 
 export function SignInScreen() {
   const { signIn } = useSession();
   const words = useWords();
   const { t } = words;
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { scrollRef, onFieldFocus, bottomSpace } = useFormScroll();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -44,97 +43,77 @@ export function SignInScreen() {
   };
 
   return (
-    <Gradient colors={[Brand.greenDark, Brand.green]} style={styles.page}>
-      <ScrollView
-        ref={scrollRef}
-        testID="sign-in-screen"
-        bounces={false}
-        overScrollMode="never"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: insets.top + space.xxl, paddingBottom: insets.bottom + space.xl + bottomSpace },
-        ]}
-      >
-        <View style={styles.top}>
-          <Image source={MARK} style={styles.mark} contentFit="contain" transition={0} accessibilityIgnoresInvertColors />
-          <Text variant="display" align="center" style={styles.white}>
-            {t('signInTitle')}
-          </Text>
-          <Text align="center" style={styles.subtitle}>
-            {t('signInSubtitle')}
-          </Text>
-        </View>
-        <View style={styles.form}>
-          <Field
-            testID="sign-in-email"
-            onColour
-            label={t('email')}
-            placeholder="vendeur@exemple.ma"
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            onFocus={onFieldFocus}
-          />
-          <Field
-            testID="sign-in-password"
-            onColour
-            label={t('password')}
-            placeholder="••••••••"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={() => void submit()}
-            onFocus={onFieldFocus}
-            problem={problem}
-          />
-          <Button
-            testID="sign-in-submit"
-            kind="onColour"
-            block
-            label={t('signIn') ?? ''}
-            busy={busy}
-            disabled={!ready}
-            onPress={() => void submit()}
-          />
-          <Text variant="caption" align="center" style={styles.footnote}>
-            {t('signInFootnote')}
-          </Text>
-          <Pressable
-            testID="sign-in-have-code"
-            accessibilityRole="link"
-            hitSlop={GROW}
-            onPress={() => router.push('/code')}
-            style={styles.link}
-          >
-            <Text variant="caption" align="center" style={styles.footnote}>
-              {t('haveACode')}
-            </Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </Gradient>
+    <SignedOutFrame testID="sign-in-screen" scrollRef={scrollRef} bottomSpace={bottomSpace}>
+      <View style={styles.top}>
+        <Image source={MARK} style={styles.mark} contentFit="contain" transition={0} accessibilityIgnoresInvertColors />
+        <Text variant="display" align="center" style={styles.white}>
+          {t('signInTitle')}
+        </Text>
+        <Text align="center" style={styles.subtitle}>
+          {t('signInSubtitle')}
+        </Text>
+      </View>
+      <View style={styles.form}>
+        <Field
+          testID="sign-in-email"
+          onColour
+          label={t('email')}
+          placeholder="vendeur@exemple.ma"
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          onFocus={onFieldFocus}
+        />
+        <Field
+          testID="sign-in-password"
+          onColour
+          label={t('password')}
+          placeholder="••••••••"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={() => void submit()}
+          onFocus={onFieldFocus}
+          problem={problem}
+        />
+        <Button
+          testID="sign-in-submit"
+          kind="onColour"
+          block
+          label={t('signIn') ?? ''}
+          busy={busy}
+          disabled={!ready}
+          onPress={() => void submit()}
+        />
+        <Text variant="caption" align="center" style={styles.footnote}>
+          {t('signInFootnote')}
+        </Text>
+        <FormLink
+          testID="sign-in-have-code"
+          label={t('haveACode')}
+          colour={FOOTNOTE_WHITE}
+          onPress={() => router.push('/code')}
+        />
+      </View>
+    </SignedOutFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: space.xl, gap: space.xxl },
   top: { alignItems: 'center', gap: space.sm },
   mark: { width: 84, height: 84, marginBottom: space.md },
   white: { color: Brand.onGreen },
   subtitle: { color: 'rgba(255,255,255,0.85)' },
   form: { gap: space.lg },
-  footnote: { color: 'rgba(255,255,255,0.72)' },
-  link: { alignSelf: 'center' },
+  footnote: { color: FOOTNOTE_WHITE },
 });

@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '@/shell/NotificationsScreen';
+export { NotificationsScreen as default } from '@/shell';

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,4 +55,27 @@ it('names the opened account, takes the top inset from the screens below, and le
   expect(screen.getByTestId('insets')).toHaveTextContent('0/34');
   fireEvent.press(screen.getByTestId('opened-leave'));
   expect(mockSession.signOut).toHaveBeenCalledTimes(1);
+});
+
+it('keeps the screens below mounted when an opened account comes and goes', () => {
+  let mounts = 0;
+  function Counted() {
+    useEffect(() => void (mounts += 1), []);
+    return <Insets />;
+  }
+  const tree = () => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <BelowOpenedBar>
+        <Counted />
+      </BelowOpenedBar>
+    </SafeAreaProvider>
+  );
+  const view = render(tree());
+  mockSession.opened = { by: 'admin', until: '2030-01-01', name: 'Salma Idrissi' };
+  view.rerender(tree());
+  expect(screen.getByTestId('insets')).toHaveTextContent('0/34');
+  mockSession.opened = null;
+  view.rerender(tree());
+  expect(screen.getByTestId('insets')).toHaveTextContent('47/34');
+  expect(mounts).toBe(1);
 });

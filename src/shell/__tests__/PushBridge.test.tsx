@@ -175,3 +175,27 @@ it('opens the notification that opened the app once per run, not again after a n
   act(() => tap(opening));
   expect(mockRouter.push).toHaveBeenCalledWith('/orders/11');
 });
+
+it('leaves the notification that opened the app to the next sign-in when signed out before it came', async () => {
+  const opening = order(11, 1);
+  let deliver: () => void = () => {};
+  jest.mocked(listenForPushes).mockImplementationOnce(
+    (onTarget) =>
+      new Promise((resolve) => {
+        deliver = () => {
+          onTarget(opening);
+          resolve(stop);
+        };
+      }),
+  );
+  draw().unmount();
+  await act(async () => deliver());
+  expect(mockRouter.push).not.toHaveBeenCalled();
+
+  jest.mocked(listenForPushes).mockImplementationOnce(async (onTarget) => {
+    onTarget(opening);
+    return stop;
+  });
+  await mount();
+  expect(mockRouter.push).toHaveBeenCalledWith('/orders/11');
+});

@@ -1,1 +1,1 @@
-export { AccountScreen as default } from '@/shell/AccountScreen';
+export { AccountScreen as default } from '@/shell';
