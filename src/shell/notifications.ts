@@ -62,16 +62,16 @@ export function noticePath(notice: Pick<NotificationItem, 'target'>): string | n
   return null;
 }
 
-/** The user's unread count for the bells: polled every 60 s while a bell is mounted; 0 until known. */
+/** The user's unread count for the bells: polled every 60 s while a bell is mounted; 0 until known and after a failed poll. */
 export function useUnreadCount(): number {
   const { token } = useSession();
-  const { data } = useQuery({
+  const { data, isError } = useQuery({
     queryKey: unreadKey(token),
     queryFn: async () => (await api<{ data: UnreadCount }>('notifications/unread', { token })).data.unread,
     enabled: !!token,
     refetchInterval: UNREAD_POLL_MS,
   });
-  return token && typeof data === 'number' ? data : 0;
+  return token && !isError && typeof data === 'number' ? data : 0;
 }
 
 /** The paged inbox of one filter. */

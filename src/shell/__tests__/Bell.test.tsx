@@ -40,6 +40,18 @@ it('sends nothing and shows no badge without a token', async () => {
   expect(screen.queryByTestId('bell-badge')).toBeNull();
 });
 
+it('drops the badge when a later poll fails', async () => {
+  const client = makeClient();
+  serve({ 'GET notifications/unread': { status: 200, body: { data: { unread: 4 } } } });
+  render(<Bell />, { wrapper: withScreen(client) });
+  expect(await screen.findByText('4')).toBeTruthy();
+  serve({ 'GET notifications/unread': { status: 500, body: {} } });
+  await act(async () => {
+    await client.refetchQueries({ queryKey: ['unreadNotifications'] });
+  });
+  expect(screen.queryByTestId('bell-badge')).toBeNull();
+});
+
 it('opens the inbox', async () => {
   const calls = serve({ 'GET notifications/unread': { status: 200, body: { data: { unread: 0 } } } });
   render(<Bell />, { wrapper: withScreen(makeClient()) });
