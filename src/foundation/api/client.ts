@@ -8,7 +8,9 @@ import type { RequestOptions, UploadFile } from './types';
  * never turn a token-bearing request into a request for another path.
  */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const segment = encodeURIComponent(String(value));
+  // "." and ".." climb the path even when percent-encoded; encoded twice they stay one unknown id.
+  return segment === '.' || segment === '..' ? segment.replace(/\./g, '%252E') : segment;
 }
 
 /** The sign-in headers, for the requests made outside the client (logo, ticket photo, invoice file). */

@@ -179,7 +179,16 @@ describe('pathSegment', () => {
     ['12', '12'],
     ['../auth/logout', '..%2Fauth%2Flogout'],
     ['1?x=2#y', '1%3Fx%3D2%23y'],
+    ['..', '%252E%252E'],
+    ['.', '%252E'],
+    ['...', '...'],
   ])('%p becomes %p', (value, segment) => {
     expect(pathSegment(value)).toBe(segment);
+  });
+
+  it.each(['..', '.', '../..', '%2e%2e', '%2E.'])('%p keeps the request under its own path', (id) => {
+    const url = new URL(`https://seller.test/api/mobile/v1/orders/${pathSegment(id)}`);
+    expect(url.pathname.startsWith('/api/mobile/v1/orders/')).toBe(true);
+    expect(url.pathname.length).toBeGreaterThan('/api/mobile/v1/orders/'.length);
   });
 });

@@ -53,7 +53,8 @@ describe('matchCities', () => {
 function drawPicker(props: Partial<React.ComponentProps<typeof CityPicker>> = {}) {
   const onPick = jest.fn();
   const onClose = jest.fn();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // No garbage-collection timer outlives the test.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const ui = (extra: Partial<React.ComponentProps<typeof CityPicker>>) => (
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 24, bottom: 16, left: 0, right: 0 } }}
