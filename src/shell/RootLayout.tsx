@@ -5,14 +5,16 @@ import { BasketProvider, SessionProvider } from '@/foundation/session';
 import { AppearanceProvider } from '@/foundation/theme';
 
 import { AppTheme } from './AppTheme';
-import { useFontFaces } from './fonts';
+import { loadFontFaces, useFontFaces } from './fonts';
 import { LockProvider } from './lock';
 import { makeQueryClient } from './queryClient';
 import { RootNavigator } from './RootNavigator';
 import { holdSplash } from './splash';
 
-// Before anything is drawn: the splash stays until the navigator is ready.
+// Before anything is drawn: the splash stays until the navigator is ready, and the font files
+// start downloading while the providers read their stored state.
 holdSplash();
+void loadFontFaces();
 
 export function RootLayout() {
   const [client] = useState(makeQueryClient);

@@ -28,28 +28,44 @@ function allLoaded() {
   return Object.keys(FONT_FACES).every((family) => Font.isLoaded(family));
 }
 
+let loading: Promise<void> | null = null;
+
 /**
- * True once every face has loaded or failed. Each face loads on its own, so one that cannot be
- * loaded doesn't hold the splash: the app goes on with the faces that did load, and text in a
- * missing face falls back to the system font.
+ * Starts loading the eight faces, once per run, and settles when every face has loaded or failed.
+ * Each face loads on its own, so one that cannot be loaded doesn't hold the splash: the app goes on
+ * with the faces that did load, and text in a missing face falls back to the system font. The root
+ * layout calls it as soon as it is imported, so the files download while the providers start.
  */
+export function loadFontFaces(): Promise<void> {
+  if (!loading) {
+    const faces = Object.entries(FONT_FACES).map(([family, source]) => Font.loadAsync({ [family]: source }));
+    loading = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, FONT_WAIT_MS);
+      void Promise.allSettled(faces).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+  return loading;
+}
+
+/** Forgets this run's loading, so a test can start again. */
+export function resetFontFaces() {
+  loading = null;
+}
+
+/** True once every face has loaded or failed (or was given up). */
 export function useFontFaces(): boolean {
   const [ready, setReady] = useState(allLoaded);
   useEffect(() => {
     if (ready) return;
     let live = true;
-    const done = () => {
+    void loadFontFaces().then(() => {
       if (live) setReady(true);
-    };
-    const timer = setTimeout(done, FONT_WAIT_MS);
-    const faces = Object.entries(FONT_FACES).map(([family, source]) => Font.loadAsync({ [family]: source }));
-    void Promise.allSettled(faces).then(() => {
-      clearTimeout(timer);
-      done();
     });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
     // Loads once per run: a face that failed is not asked again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

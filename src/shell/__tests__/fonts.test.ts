@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { FONT_FACES, FONT_WAIT_MS, useFontFaces } from '../fonts';
+import { FONT_FACES, FONT_WAIT_MS, loadFontFaces, resetFontFaces, useFontFaces } from '../fonts';
 
 jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn() }));
 
@@ -11,6 +11,8 @@ const familyOf = (map: Parameters<typeof Font.loadAsync>[0]) => Object.keys(map 
 beforeEach(() => {
   jest.useFakeTimers();
   loadAsync.mockReset();
+  // The faces load once per run: every test is a new run.
+  resetFontFaces();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -47,6 +49,22 @@ it('gives up on a face that never settles', async () => {
   const { result } = renderHook(() => useFontFaces());
   await act(async () => {});
   expect(result.current).toBe(false);
-  act(() => jest.advanceTimersByTime(FONT_WAIT_MS));
+  await act(async () => {
+    jest.advanceTimersByTime(FONT_WAIT_MS - 1);
+  });
+  expect(result.current).toBe(false);
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
   expect(result.current).toBe(true);
+});
+
+it('asks for each face once, however often it is started and read', async () => {
+  loadAsync.mockResolvedValue();
+  void loadFontFaces();
+  const { result } = renderHook(() => useFontFaces());
+  renderHook(() => useFontFaces());
+  await act(async () => {});
+  expect(result.current).toBe(true);
+  expect(loadAsync).toHaveBeenCalledTimes(8);
 });
