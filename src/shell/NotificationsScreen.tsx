@@ -1,7 +1,7 @@
 import { useIsMutating } from '@tanstack/react-query';
 import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Badge, Button, Card, Chip, ChipRow, Empty, Problem, SkeletonCard, Text } from '@/foundation/kit';
 import { isApiError } from '@/foundation/api';
@@ -105,6 +105,7 @@ export function NotificationsScreen() {
                 label={t('markAllRead') ?? ''}
                 busy={marking}
                 onPress={() => markRead.mutate(null)}
+                style={styles.headerButton}
               />
             ) : null,
         }}
@@ -162,6 +163,8 @@ function Notice({ notice, onPress }: { notice: NotificationItem; onPress: () => 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Centred in the header row; the browser's header leaves no room at its edge, the phone's does.
+  headerButton: { alignSelf: 'center', marginRight: Platform.OS === 'web' ? space.lg : 0 },
   placeholders: { padding: space.lg, gap: space.md },
   list: { flexGrow: 1, padding: space.lg, gap: space.md },
   row: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
