@@ -129,9 +129,9 @@ export function buildInvoices(
       const createdAt = to + DAY;
       const paid = period >= 3;
       const extraFees: ExtraFeeRecord[] = [];
-      if (random.chance(0.35)) extraFees.push({ reason: "Frais d'emballage", amount: -2 * inPeriod.length });
+      if (random.chance(0.35)) extraFees.push({ reason: "Frais d’emballage", amount: -2 * inPeriod.length });
       if (random.chance(0.2)) extraFees.push({ reason: 'Geste commercial', amount: 50 });
-      if (random.chance(0.1)) extraFees.push({ reason: "Frais d'emballage", amount: -15 });
+      if (random.chance(0.1)) extraFees.push({ reason: "Frais d’emballage", amount: -15 });
       const invoice: InvoiceRecord = {
         id: nextId,
         businessId: business.id,

@@ -45,22 +45,22 @@ const WORDS: Record<NotificationKind, Record<Language, Words>> = {
     en: { title: 'Low stock', description: (name) => `${name}: only a few pieces left.` },
   },
   out_of_stock: {
-    fr: { title: 'Rupture de stock', description: (name) => `${name} n'est plus disponible.` },
+    fr: { title: 'Rupture de stock', description: (name) => `${name} n’est plus disponible.` },
     ar: { title: 'نفد المخزون', description: (name) => `${name} لم يعد متوفرا.` },
     en: { title: 'Out of stock', description: (name) => `${name} is out of stock.` },
   },
   new_product: {
-    fr: { title: 'Nouveau produit', description: (name) => `${name} vient d'arriver au catalogue.` },
+    fr: { title: 'Nouveau produit', description: (name) => `${name} vient d’arriver au catalogue.` },
     ar: { title: 'منتج جديد', description: (name) => `${name} وصل إلى الكتالوج.` },
     en: { title: 'New product', description: (name) => `${name} is new in the catalogue.` },
   },
   ticket: {
-    fr: { title: 'Réponse à votre ticket', description: (name) => `L'équipe a répondu : « ${name} »` },
+    fr: { title: 'Réponse à votre ticket', description: (name) => `L’équipe a répondu : « ${name} »` },
     ar: { title: 'رد على تذكرتك', description: (name) => `رد الفريق: «${name}»` },
     en: { title: 'Reply to your ticket', description: (name) => `The team replied: “${name}”` },
   },
   bank: {
-    fr: { title: 'Compte de paiement', description: () => "Votre changement de compte attend l'approbation." },
+    fr: { title: 'Compte de paiement', description: () => "Votre changement de compte attend l’approbation." },
     ar: { title: 'حساب الدفع', description: () => 'تغيير حساب الدفع في انتظار الموافقة.' },
     en: { title: 'Payment account', description: () => 'Your change of payment account waits for approval.' },
   },
@@ -70,7 +70,7 @@ const WORDS: Record<NotificationKind, Record<Language, Words>> = {
     en: { title: 'Your account', description: () => 'Your password was changed on the website.' },
   },
   invitation: {
-    fr: { title: 'Invitation', description: (name) => `Vous êtes invitée dans l'équipe de ${name}.` },
+    fr: { title: 'Invitation', description: (name) => `Vous êtes invitée dans l’équipe de ${name}.` },
     ar: { title: 'دعوة', description: (name) => `تمت دعوتك إلى فريق ${name}.` },
     en: { title: 'Invitation', description: (name) => `You were invited to the team of ${name}.` },
   },

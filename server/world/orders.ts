@@ -305,8 +305,8 @@ const PARCEL_STEP_HOURS: Record<number, [number, number]> = {
   7: [1, 12],
 };
 
-const CANCEL_REASONS = ['Prix trop élevé', 'Commande en double', "Le client a changé d'avis", 'Délai trop long'];
-const REFUSAL_REASONS = ["N'a pas commandé", 'Pas intéressé', 'Trouvé moins cher ailleurs'];
+const CANCEL_REASONS = ['Prix trop élevé', 'Commande en double', "Le client a changé d’avis", 'Délai trop long'];
+const REFUSAL_REASONS = ["N’a pas commandé", 'Pas intéressé', 'Trouvé moins cher ailleurs'];
 const CALL_VALUES = ['Appel 1', 'Appel 2', 'Appel 3'];
 const NOTES = ['Livrer après 17h', 'Appeler avant de livrer', 'Cadeau : ne pas laisser le prix', 'Cliente fidèle'];
 
