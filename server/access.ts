@@ -44,13 +44,6 @@ export function requireUser(context: ServerContext, request: FastifyRequest): Si
   return { token, session, user };
 }
 
-/** The businesses a sign-in may work for: an opened account is held to the business it was opened on. */
-export function reachableMemberships(world: World, signedIn: SignedIn): Membership[] {
-  const all = membershipsOf(world, signedIn.user.id);
-  const only = signedIn.session.opened?.businessId ?? null;
-  return only === null ? all : all.filter((membership) => membership.businessId === only);
-}
-
 /**
  * The chosen business of a request, named by "X-Business-Id". A missing or malformed header is
  * refused like a foreign business, so that the app goes back to its business chooser. An overdue
@@ -70,8 +63,7 @@ export function requireBusiness(
   const businessId = Number(header.trim());
   const membership = membershipOf(world, signedIn.user.id, businessId);
   const business = businessById(world, businessId);
-  const reachable = reachableMemberships(world, signedIn).some((m) => m.businessId === businessId);
-  if (!membership || !business || !reachable) throw refuse.businessNotAllowed('not_yours');
+  if (!membership || !business) throw refuse.businessNotAllowed('not_yours');
   if (business.subscriptionOverdue && !allowOverdue) {
     throw new ApiFailure(403, 'business_subscription_overdue');
   }

@@ -202,7 +202,7 @@ describe('code sign-in', () => {
     expect(answer.body.error.code).toBe('not_a_seller');
   });
 
-  it('opens an account for someone else until its end, on the business it names', async () => {
+  it('opens an account for someone else until its end, naming the business it starts in', async () => {
     const code = await demoCode(app, { email: 'amina@demo.ma', by: 'Support Tolvane', minutes: 15, business_id: 102 });
     const answer = await redeem(code);
     expect(answer.status).toBe(200);
@@ -210,14 +210,26 @@ describe('code sign-in', () => {
     expect(answer.body.data.opened).toEqual({ by: 'Support Tolvane', until, business_id: 102 });
     const token = answer.body.data.token;
 
-    const businesses = await call(app, 'GET', 'businesses', { token });
-    expect(businesses.body.data.map((business: { id: number }) => business.id)).toEqual([102]);
-    expect((await call(app, 'GET', 'business', { token, business: 101 })).body.error.code).toBe('business_not_allowed');
-
     time.advance(15 * MINUTE - 1);
     expect((await call(app, 'GET', 'business', { token, business: 102 })).status).toBe(200);
     time.advance(1);
-    expect((await call(app, 'GET', 'me', { token })).status).toBe(401);
+    for (const [method, route, business] of [
+      ['GET', 'me', null],
+      ['GET', 'businesses', null],
+      ['GET', 'business', 102],
+      ['GET', 'notifications/unread', null],
+    ] as const) {
+      expect((await call(app, method, route, { token, business })).status).toBe(401);
+    }
+  });
+
+  it("lets an opened account work in every business of the seller, and only in those", async () => {
+    const code = await demoCode(app, { email: 'amina@demo.ma', by: 'Support Tolvane', business_id: 102 });
+    const token = (await redeem(code)).body.data.token;
+    const businesses = await call(app, 'GET', 'businesses', { token });
+    expect(businesses.body.data.map((business: { id: number }) => business.id)).toEqual([101, 102]);
+    expect((await call(app, 'GET', 'business', { token, business: 101 })).status).toBe(200);
+    expect((await call(app, 'GET', 'business', { token, business: 201 })).body.error.code).toBe('business_not_allowed');
   });
 
   it('opens the main business when the demo route names none', async () => {

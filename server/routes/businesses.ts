@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { reachableMemberships, requireBusiness, requireUser } from '../access';
+import { requireBusiness, requireUser } from '../access';
 import type { ServerContext } from '../context';
 import { refuse } from '../http/failure';
 import { parseWith } from '../http/validate';
 import { businessView } from '../views/business';
-import { businessById } from '../world';
+import { businessById, membershipsOf } from '../world';
 import { logoPng } from './logo';
 
 const LogoQuery = z.object({
@@ -16,9 +16,9 @@ const LogoQuery = z.object({
 
 export function businessRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get('/businesses', async (request) => {
-    const signedIn = requireUser(context, request);
+    const { user } = requireUser(context, request);
     const world = context.world();
-    const data = reachableMemberships(world, signedIn).flatMap((membership) => {
+    const data = membershipsOf(world, user.id).flatMap((membership) => {
       const business = businessById(world, membership.businessId);
       return business ? [businessView(business, membership)] : [];
     });
