@@ -79,15 +79,16 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   app.decorate('context', context);
 
   // An empty JSON body reads as no body; broken JSON is a validation failure like any wrong field.
+  // The default parser stays underneath: it refuses "__proto__" and "constructor.prototype" keys.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new ValidationFailure({ body: ['The body is not valid JSON.'] }), undefined);
-    }
+    parseJson(request, text, (error, parsed) => {
+      if (error) done(new ValidationFailure({ body: ['The body is not valid JSON.'] }), undefined);
+      else done(null, parsed);
+    });
   });
 
   app.setErrorHandler((error: FastifyError | ApiFailure | ValidationFailure, _request, reply) => {

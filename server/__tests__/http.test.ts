@@ -59,6 +59,19 @@ describe('answers outside the routes', () => {
     expect(answer.body.error.code).toBe('unsupported_media_type');
   });
 
+  it.each([
+    ['broken JSON', '{"language": "fr",'],
+    ['a __proto__ key', '{"language": "fr", "__proto__": {"polluted": true}}'],
+    ['a nested __proto__ key', '{"language": "fr", "x": {"__proto__": {"polluted": true}}}'],
+    ['a constructor.prototype key', '{"language": "fr", "constructor": {"prototype": {"polluted": true}}}'],
+  ])('refuses a JSON body with %s as a validation failure', async (_case, body) => {
+    const token = await signIn(app, 'amina@demo.ma');
+    const answer = await call(app, 'POST', 'settings/language', { token, body });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual(['body']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('answers a failure of its own with server_error and tells only the error', async () => {
     const seen: Error[] = [];
     const { app: failing } = standIn({ onServerError: (error) => seen.push(error) });
