@@ -36,6 +36,15 @@ describe('CORS for the Expo dev server', () => {
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
     expect(preflight.headers['access-control-allow-methods']).toBeUndefined();
   });
+
+  it.each([
+    ['another origin', { origin: 'https://elsewhere.example' }],
+    ['no origin', {}],
+  ])('tells caches that the answer to %s depends on the origin', async (_case, headers) => {
+    const answer = await call(app, 'GET', 'me', { headers });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers.vary).toBe('Origin');
+  });
 });
 
 describe('answers outside the routes', () => {

@@ -12,10 +12,9 @@ export function registerCors(app: FastifyInstance, origins: readonly string[]): 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     const known = typeof origin === 'string' && allowed.has(origin);
-    if (known) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-    }
+    // Every answer depends on the origin, so a cache must not hand one origin's answer to another.
+    reply.header('Vary', 'Origin');
+    if (known) reply.header('Access-Control-Allow-Origin', origin);
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
       if (known) {
         reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
