@@ -138,6 +138,15 @@ describe('tokens', () => {
     expect(answer.body.error.code).toBe('account_inactive');
   });
 
+  it('can still be logged out once the account is no longer active', async () => {
+    const token = await signIn(app, 'karim@demo.ma');
+    const karim = app.context.world().users.find((user) => user.email === 'karim@demo.ma')!;
+    karim.active = false;
+    expect((await call(app, 'POST', 'auth/logout', { token })).status).toBe(204);
+    karim.active = true;
+    expect((await call(app, 'GET', 'me', { token })).status).toBe(401);
+  });
+
   it('are ended by the demo revoke route, for every sign-in of the user', async () => {
     await call(app, 'POST', '/__demo/revoke', { body: { email: 'sara@demo.ma' } });
     const one = await signIn(app, 'sara@demo.ma');

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { requireUser, signInRefusal } from '../access';
+import { bearerToken, requireUser, signInRefusal } from '../access';
 import type { ServerContext } from '../context';
-import { ApiFailure } from '../http/failure';
+import { ApiFailure, refuse } from '../http/failure';
 import { parseWith } from '../http/validate';
 import { openedView, userView, type AuthResult } from '../views/user';
 import { normaliseEmail, userByEmail, userById } from '../world';
@@ -60,8 +60,10 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
     return { data };
   });
 
+  // Any live token may end itself, also once its account has been made inactive.
   app.post('/auth/logout', async (request, reply) => {
-    const { token } = requireUser(context, request);
+    const token = bearerToken(request);
+    if (!token || !context.auth.resolve(token)) throw refuse.unauthenticated();
     context.auth.revoke(token);
     return reply.code(204).send();
   });
