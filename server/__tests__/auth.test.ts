@@ -83,6 +83,13 @@ describe('the limit of failed sign-ins', () => {
     expect((await attempt('karim@demo.ma', PASSWORD)).status).toBe(200);
   });
 
+  it('counts the failures of every spelling of one e-mail together', async () => {
+    for (const email of ['karim@demo.ma', 'KARIM@DEMO.MA', ' karim@demo.ma', 'Karim@Demo.Ma\t', '\u00a0karim@demo.ma ']) {
+      expect((await attempt(email, 'wrong')).status).toBe(401);
+    }
+    expect((await attempt('karim@demo.ma', PASSWORD)).status).toBe(429);
+  });
+
   it('counts failures for an unknown e-mail too', async () => {
     for (let n = 0; n < 5; n += 1) await attempt('ghost@demo.ma', 'x');
     expect((await attempt('ghost@demo.ma', 'x')).status).toBe(429);
