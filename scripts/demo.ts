@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { buildServer, DEFAULT_DEMO_PASSWORD } from '../server/app';
 import { DEMO_PREFIX } from '../server/routes/demo';
-import { membershipsOf } from '../server/world';
+import { accountLines, closeOnSignals } from '../server/console';
 import { ensureWebBuild } from './lib/web-build';
 import { REPO_ROOT } from './lib/web-export';
 
@@ -26,15 +26,7 @@ async function main() {
 
   const world = app.context.world();
   const lines = ['', `Tolvane Seller is running at ${origin}`, '', `Sign in with one of these (password: ${password}):`];
-  for (const user of world.users) {
-    const businesses = membershipsOf(world, user.id).map((membership) => {
-      const name = world.businesses.find((business) => business.id === membership.businessId)?.name ?? '?';
-      return membership.role === 'staff' ? `${name} (team member)` : name;
-    });
-    const what =
-      user.kind === 'client' ? 'not a seller: refused' : !user.active ? 'inactive: refused' : businesses.join(', ');
-    lines.push(`  ${user.email.padEnd(18)} ${what}`);
-  }
+  lines.push(...accountLines(world));
   lines.push(
     '',
     'One-time codes are made as the web site would make them:',
@@ -45,14 +37,7 @@ async function main() {
   );
   console.log(lines.join('\n'));
 
-  const stop = () => {
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(app);
 }
 
 main().catch((error: unknown) => {

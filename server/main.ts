@@ -1,6 +1,6 @@
 import { API_PREFIX, buildServer, DEFAULT_DEMO_PASSWORD, DEFAULT_WEB_ROOT } from './app';
 import { DEMO_PREFIX } from './routes/demo';
-import { membershipsOf } from './world';
+import { accountLines, closeOnSignals } from './console';
 
 const env = process.env;
 const port = Number.parseInt(env.PORT ?? '', 10);
@@ -22,24 +22,11 @@ async function start() {
   const lines = [`Stand-in seller API: ${address}${API_PREFIX}`];
   lines.push(app.context.webRoot ? `Web export: ${address}/ from ${app.context.webRoot}` : `Web export: none (no ${webRoot})`);
   lines.push(`Demo accounts (password: ${password === DEFAULT_DEMO_PASSWORD ? DEFAULT_DEMO_PASSWORD : 'as set in DEMO_PASSWORD'}):`);
-  for (const user of world.users) {
-    const businesses = membershipsOf(world, user.id)
-      .map((m) => `${world.businesses.find((b) => b.id === m.businessId)?.name} #${m.businessId}${m.role === 'staff' ? ' (staff)' : ''}`)
-      .join(', ');
-    const state = user.kind === 'client' ? 'not a seller' : !user.active ? 'inactive' : businesses;
-    lines.push(`  ${user.email.padEnd(18)} ${user.language}  ${state}`);
-  }
+  lines.push(...accountLines(world));
   lines.push(demoRoutes ? `Demo routes: POST ${DEMO_PREFIX}/code, ${DEMO_PREFIX}/revoke, ${DEMO_PREFIX}/reset` : 'Demo routes: off');
   console.log(lines.join('\n'));
 
-  const stop = () => {
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(app);
 }
 
 start().catch((error: unknown) => {
