@@ -5,16 +5,7 @@ import { device, secureStore } from '@/foundation/platform';
 
 import { BUSINESS_KEY, OPENED_KEY, TOKEN_KEY } from './storeKeys';
 import { businessFromText, openedAccountOf, openedFromText } from './storedValues';
-import type { AuthResult, OpenedAccount, Session, User } from './types';
-
-type State = {
-  isLoading: boolean;
-  token: string | null;
-  me: User | null;
-  businessId: number | null;
-  passwordAt: number | null;
-  opened: OpenedAccount | null;
-};
+import type { AuthResult, Session, SessionState as State, User } from './types';
 
 const START: State = { isLoading: true, token: null, me: null, businessId: null, passwordAt: null, opened: null };
 const SIGNED_OUT = { token: null, me: null, businessId: null, opened: null } as const;

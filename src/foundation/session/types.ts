@@ -21,13 +21,17 @@ export type OpenedAccount = {
   name: string;
 };
 
-export type Session = {
+/** What the session holds. */
+export type SessionState = {
   isLoading: boolean;
   token: string | null;
   me: User | null;
   businessId: number | null;
   passwordAt: number | null;
   opened: OpenedAccount | null;
+};
+
+export type Session = SessionState & {
   signIn(email: string, password: string): Promise<void>;
   signInWithCode(code: string): Promise<void>;
   signOut(): Promise<void>;
