@@ -3,28 +3,7 @@ import path from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-};
+import { contentTypeOf } from './contentTypes';
 
 export type WebExport = {
   root: string;
@@ -55,7 +34,7 @@ export function openWebExport(folder: string): WebExport | null {
   const send = (file: string, reply: FastifyReply, cache: string) => {
     reply
       .code(200)
-      .header('Content-Type', TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+      .header('Content-Type', contentTypeOf(file))
       .header('Cache-Control', cache)
       .send(createReadStream(file));
   };
