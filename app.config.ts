@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings come from the environment at build time; the app has no configuration file of its own.
 const env = process.env;
@@ -6,6 +7,16 @@ const env = process.env;
 const version = env.APP_VERSION || '1.0.0';
 const buildNumber = Number.parseInt(env.APP_BUILD_NUMBER || '1', 10) || 1;
 const projectId = env.EXPO_PUBLIC_PROJECT_ID || undefined;
+
+// The app never mirrors, whatever the phone's language: the manifest does not let Android turn the
+// layout right to left (the root layout also tells React Native before the first drawing).
+const withLeftToRightOnly: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (mod) => {
+    for (const application of mod.modResults.manifest.application ?? []) {
+      application.$['android:supportsRtl'] = 'false';
+    }
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Tolvane Seller',
@@ -30,6 +41,8 @@ const config: ExpoConfig = {
     ['expo-router', { root: './src/routes' }],
     // The order channels ring with sounds of their own.
     ['expo-notifications', { sounds: ['./assets/sounds/delivered.wav', './assets/sounds/neworder.wav'] }],
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    withLeftToRightOnly,
   ],
   extra: {
     eas: projectId ? { projectId } : {},

@@ -6,13 +6,15 @@ import { AppearanceProvider } from '@/foundation/theme';
 
 import { AppTheme } from './AppTheme';
 import { loadFontFaces, useFontFaces } from './fonts';
+import { keepLeftToRight } from './leftToRight';
 import { LockProvider } from './lock';
 import { makeQueryClient } from './queryClient';
 import { RootNavigator } from './RootNavigator';
 import { holdSplash } from './splash';
 
-// Before anything is drawn: the splash stays until the navigator is ready, and the font files
-// start downloading while the providers read their stored state.
+// Before anything is drawn: the layout stays left to right, the splash stays until the navigator
+// is ready, and the font files start downloading while the providers read their stored state.
+keepLeftToRight();
 holdSplash();
 void loadFontFaces();
 
