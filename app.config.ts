@@ -36,6 +36,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The export turns the mark into favicon.ico and links it from the page.
+    favicon: './assets/images/mark.png',
   },
   plugins: [
     ['expo-router', { root: './src/routes' }],
