@@ -21,7 +21,7 @@ async function androidProject() {
     introspect: true,
     assertMissingModProviders: false,
   });
-  return (config as { _internal: { modResults: { android: Record<string, unknown> } } })._internal.modResults.android;
+  return config._internal?.modResults.android as Record<string, unknown>;
 }
 
 it('keeps the Android build left to right on a right-to-left phone', async () => {
