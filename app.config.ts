@@ -44,11 +44,10 @@ const config: ExpoConfig = {
     // The order channels ring with sounds of their own.
     ['expo-notifications', { sounds: ['./assets/sounds/delivered.wav', './assets/sounds/neworder.wav'] }],
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
-    withLeftToRightOnly,
   ],
   extra: {
     eas: projectId ? { projectId } : {},
   },
 };
 
-export default config;
+export default withLeftToRightOnly(config);
