@@ -17,6 +17,7 @@ import {
   type NotificationFilter,
   type NotificationItem,
 } from './notifications';
+import { useHeaderHome } from './HeaderHome';
 
 
 /** The user's inbox: unread or all notices, marked read when opened. */
@@ -30,6 +31,7 @@ export function NotificationsScreen() {
   const marking = useIsMutating({ mutationKey: MARK_READ_KEY }) > 0;
   const notices: NotificationItem[] = query.items;
   const unread = query.meta?.unread ?? 0;
+  const headerHome = useHeaderHome();
 
   function open(notice: NotificationItem) {
     if (notice.read_at === null) markRead.mutate(notice.id);
@@ -86,6 +88,7 @@ export function NotificationsScreen() {
     <View testID="notifications-screen" style={[styles.fill, { backgroundColor: colours.background }]}>
       <Stack.Screen
         options={{
+          ...headerHome,
           title: t('notifications'),
           headerRight: () =>
             unread > 0 ? (

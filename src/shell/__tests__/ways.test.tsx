@@ -1,4 +1,7 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { WORDS } from '@/foundation/words';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -32,14 +35,24 @@ const BUSINESSES = [
   { id: 8, name: 'Rif Store', is_home: false, subscription_overdue: false, look: null },
 ];
 
+type Answer = { status: number; body: unknown };
+let answers: Record<string, Answer>;
+
 beforeEach(() => {
   store.clear();
+  answers = {
+    me: { status: 200, body: { data: ME } },
+    businesses: { status: 200, body: { data: BUSINESSES } },
+    notifications: { status: 200, body: { data: [], meta: { page: 1, last_page: 1, total: 0, unread: 0 } } },
+  };
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
     const path = String(input).replace(/^.*\/api\/mobile\/v1\//, '').replace(/\?.*$/, '');
-    const body = { me: { data: ME }, businesses: { data: BUSINESSES } }[path];
-    return new Response(JSON.stringify(body ?? { error: { code: 'not_found' } }), { status: body ? 200 : 404 });
+    const answer = answers[path] ?? { status: 404, body: { error: { code: 'not_found' } } };
+    return new Response(JSON.stringify(answer.body), { status: answer.status });
   }) as typeof fetch;
 });
+
+const REFUSED: Answer = { status: 403, body: { error: { code: 'business_not_allowed' } } };
 
 describe('the code screen\'s way back to the sign-in', () => {
   it('goes back to the sign-in it was opened from', async () => {
@@ -69,5 +82,42 @@ describe('an address that matches no route', () => {
     expect(await screen.findByTestId(screenId)).toBeTruthy();
     expect(view.getPathname()).toBe(path);
     expect(screen.queryByText(/unmatched|not found|this screen doesn/i)).toBeNull();
+  });
+});
+
+describe('a screen outside the business guard when the business is refused', () => {
+  it.each<[string, string, string]>([
+    ['the inbox', '/notifications', 'notifications'],
+    ['the settings', '/settings', 'settings'],
+  ])('%s shows the refusal or the chooser, and its header leads to the chooser', async (_name, path, answered) => {
+    store.set('session.token', 't');
+    store.set('session.business', '7');
+    renderRouter('./src/routes', { initialUrl: '/' });
+    await screen.findByTestId('dashboard-screen');
+
+    answers[answered] = REFUSED;
+    act(() => router.push(path));
+    // The tabs it was opened over are gone with the business: nothing to go back to.
+    const home = await screen.findByTestId('header-home');
+    expect(store.has('session.business')).toBe(false);
+    if (answered === 'notifications') {
+      const problem = await screen.findByTestId('notifications-problem');
+      expect(within(problem).getByText(WORDS.en.retry)).toBeTruthy();
+    } else {
+      expect(await screen.findByTestId('settings-no-business')).toBeTruthy();
+      expect(screen.queryByTestId('settings-loading')).toBeNull();
+    }
+    fireEvent.press(home);
+    expect(await screen.findByTestId('businesses-screen')).toBeTruthy();
+  });
+
+  it('keeps the ordinary way back while there is one', async () => {
+    store.set('session.token', 't');
+    store.set('session.business', '7');
+    renderRouter('./src/routes', { initialUrl: '/' });
+    await screen.findByTestId('dashboard-screen');
+    act(() => router.push('/notifications'));
+    await screen.findByTestId('notifications-list');
+    expect(screen.queryByTestId('header-home')).toBeNull();
   });
 });
