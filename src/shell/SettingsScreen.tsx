@@ -1,5 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isApiError } from '@/foundation/api';
@@ -48,11 +48,16 @@ function SettingsBody() {
   useHandOverError(query.error);
   // Worked out once, when the screen is first drawn.
   const [label] = useState(buildLabel);
+  // A refused business leaves with its query's key, so its text is kept to say why the chooser shows.
+  const [refused, setRefused] = useState(false);
+  useEffect(() => {
+    if (isApiError(query.error) && query.error.code === 'business_not_allowed') setRefused(true);
+  }, [query.error]);
 
   if (query.needsBusiness) {
     return (
       <View testID="settings-no-business" style={[styles.fill, { backgroundColor: colours.background }]}>
-        <ChooseBusiness />
+        <ChooseBusiness body={refused ? errorText('business_not_allowed') : null} />
       </View>
     );
   }

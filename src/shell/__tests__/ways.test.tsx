@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { WORDS } from '@/foundation/words';
+import { ERROR_WORDS, WORDS } from '@/foundation/words';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -104,7 +104,8 @@ describe('a screen outside the business guard when the business is refused', () 
       const problem = await screen.findByTestId('notifications-problem');
       expect(within(problem).getByText(WORDS.en.retry)).toBeTruthy();
     } else {
-      expect(await screen.findByTestId('settings-no-business')).toBeTruthy();
+      const none = await screen.findByTestId('settings-no-business');
+      expect(within(none).getByText(ERROR_WORDS.en.business_not_allowed)).toBeTruthy();
       expect(screen.queryByTestId('settings-loading')).toBeNull();
     }
     fireEvent.press(home);
