@@ -159,3 +159,14 @@ flow('an unknown address and the icon of the browser build', async ({ page }) =>
   assert.match(icon.headers()['content-type'] ?? '', /image/);
   assert.ok(await page.locator('link[rel="icon"]').count(), 'the page names its icon');
 });
+
+flow('the code field stays inside its box on a 360-wide phone', async ({ page, shot }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.goto('/code');
+  await page.getByTestId('code-input').fill('ABCD-1234');
+  const input = await page.getByTestId('code-input').boundingBox();
+  const box = await page.getByTestId('code-screen').getByTestId('field-box').boundingBox();
+  assert.ok(input && box);
+  assert.ok(input.x + input.width <= box.x + box.width + 0.5, `input ends at ${input.x + input.width}, box at ${box.x + box.width}`);
+  await shot('code field');
+});

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBasket } from '@/foundation/session';
-import { fontFamily, fonts, useTheme } from '@/foundation/theme';
+import { fontFamily, fonts, inkOn, useTheme } from '@/foundation/theme';
 import { useWords, type WordKey } from '@/foundation/words';
 
 import { basketBadgeLabel, tabBarBottomSpace } from './basketBadge';
@@ -45,7 +45,7 @@ function OrdersIcon({ color, size }: IconProps) {
           testID="basket-badge"
           style={[styles.badge, { backgroundColor: colours.accent, borderColor: colours.background }]}
         >
-          <NativeText style={styles.badgeText}>{label}</NativeText>
+          <NativeText style={[styles.badgeText, { color: inkOn(colours.accent) }]}>{label}</NativeText>
         </View>
       ) : null}
     </View>
@@ -160,5 +160,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontFamily: fonts.bold },
+  // White where it reads on the accent; the dark theme's light accents take dark figures.
+  badgeText: { fontSize: 10, fontFamily: fonts.bold },
 });
