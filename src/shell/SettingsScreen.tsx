@@ -1,5 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isApiError } from '@/foundation/api';
@@ -50,9 +50,7 @@ function SettingsBody() {
   const [label] = useState(buildLabel);
   // A refused business leaves with its query's key, so its text is kept to say why the chooser shows.
   const [refused, setRefused] = useState(false);
-  useEffect(() => {
-    if (isApiError(query.error) && query.error.code === 'business_not_allowed') setRefused(true);
-  }, [query.error]);
+  if (!refused && isApiError(query.error) && query.error.code === 'business_not_allowed') setRefused(true);
 
   if (query.needsBusiness) {
     return (
