@@ -13,8 +13,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       // Plain TypeScript for node: strip the types and turn imports into require; nothing else to lower.
-      // Two ESM-only packages under fastify's inject go through the same step.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
+      // ESM-only packages under fastify's inject and @fastify/static go through the same step.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser|content-disposition)/)'],
       transform: {
         '^.+\\.[jt]s$': [
           'babel-jest',

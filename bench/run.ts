@@ -31,7 +31,6 @@ async function main() {
   const runs = [];
   for (const target of targets) {
     const outDir = join(OUT, target.name);
-    const server = await serveStatic(outDir);
     // The sign-in form asks nothing of the server; a fixed address keeps Metro's cache warm.
     const built = await exportWeb({
       projectDir: target.projectDir,
@@ -40,6 +39,7 @@ async function main() {
       quiet: true,
     });
     console.log(`built ${target.name} in ${(built.ms / 1000).toFixed(1)} s`);
+    const server = await serveStatic(outDir);
     runs.push({ ...target, outDir, server, loads: [] as Load[] });
   }
 

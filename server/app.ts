@@ -8,7 +8,7 @@ import { systemClock, type Clock } from './clock';
 import type { ServerContext } from './context';
 import { DEV_ORIGINS, registerCors } from './http/cors';
 import { ApiFailure, ValidationFailure } from './http/failure';
-import { openWebExport } from './http/webExport';
+import { isRefusedWebPath, openWebExport } from './http/webExport';
 import { authRoutes } from './routes/auth';
 import { businessRoutes } from './routes/businesses';
 import { DEMO_PREFIX, demoRoutes } from './routes/demo';
@@ -100,6 +100,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       return reply.code(error.status).send(errorBody(error.code, error.detail));
     }
     if (error instanceof ValidationFailure) return reply.code(422).send({ errors: error.errors });
+    if (isRefusedWebPath(error)) return reply.code(404).send(errorBody('not_found'));
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status === 415) return reply.code(415).send(errorBody('unsupported_media_type'));
     if (status === 413) return reply.code(413).send(errorBody('too_large'));
@@ -127,13 +128,12 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     app.register(async (demo) => demoRoutes(demo, context), { prefix: DEMO_PREFIX });
   }
   mediaRoutes(app);
+  web?.register(app);
 
   app.setNotFoundHandler((request, reply) => {
     const pathOnly = request.url.split('?')[0];
     const ours = pathOnly.startsWith(API_PREFIX) || pathOnly.startsWith(DEMO_PREFIX);
-    if (web && !ours && (request.method === 'GET' || request.method === 'HEAD') && web.serve(request.url, reply)) {
-      return reply;
-    }
+    if (web && !ours && web.sendPage(request, reply)) return reply;
     return reply.code(404).send(errorBody('not_found'));
   });
 

@@ -143,15 +143,27 @@ describe('the web export', () => {
   let folder: string;
   let root: string;
 
+  // dist/ beside dist-old/ (a folder whose name starts like the export's) and a secret above both.
   beforeAll(() => {
     folder = mkdtempSync(path.join(tmpdir(), 'web-export-'));
     root = path.join(folder, 'dist');
+    const old = path.join(folder, 'dist-old');
     mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
+    mkdirSync(path.join(root, 'assets', '.cache'), { recursive: true });
+    mkdirSync(old);
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
     writeFileSync(path.join(root, 'favicon.ico'), 'icon');
+    writeFileSync(path.join(root, '.build-stamp'), 'outside: the sources hash');
+    writeFileSync(path.join(root, '.env'), 'outside=1');
+    writeFileSync(path.join(root, 'assets', '.cache', 'x.json'), '{"outside": true}');
     writeFileSync(path.join(folder, 'secret.txt'), 'outside');
+    writeFileSync(path.join(old, 'secret.txt'), 'outside, in the old export');
+    writeFileSync(path.join(old, 'app.js'), 'outside, in the old export');
     symlinkSync(path.join(folder, 'secret.txt'), path.join(root, 'leak.txt'));
+    symlinkSync(path.join(old, 'secret.txt'), path.join(root, 'old.txt'));
+    symlinkSync(old, path.join(root, 'previous'));
+    symlinkSync(path.join(root, 'favicon.ico'), path.join(root, 'icon.ico'));
   });
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -161,19 +173,40 @@ describe('the web export', () => {
     const app = withExport();
     const bundle = await call(app, 'GET', '/_expo/static/js/entry-abc.js');
     expect(bundle.status).toBe(200);
-    expect(bundle.headers['content-type']).toContain('text/javascript');
-    expect(bundle.headers['cache-control']).toContain('immutable');
+    expect(bundle.headers['content-type']).toMatch(/javascript/);
+    expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const icon = await call(app, 'GET', '/favicon.ico');
+    expect(icon.raw.toString()).toBe('icon');
+    expect(icon.headers['cache-control']).toBe('no-cache');
     const page = await call(app, 'GET', '/');
     expect(page.raw.toString()).toContain('<title>app</title>');
     expect(page.headers['cache-control']).toBe('no-cache');
     await app.close();
   });
 
-  it.each(['/orders/24001', '/sign-in', '/payments?x=1'])('answers the client route %s with index.html', async (route) => {
+  it('follows a link that stays inside the folder', async () => {
+    const app = withExport();
+    const answer = await call(app, 'GET', '/icon.ico');
+    expect(answer.status).toBe(200);
+    expect(answer.raw.toString()).toBe('icon');
+    await app.close();
+  });
+
+  it.each(['/orders/24001', '/sign-in', '/payments?x=1', '/_expo'])('answers the client route %s with index.html', async (route) => {
     const app = withExport();
     const answer = await call(app, 'GET', route, { headers: { accept: 'text/html' } });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toContain('text/html');
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.raw.toString()).toContain('<title>app</title>');
+    await app.close();
+  });
+
+  it.each(['/', '/orders/24001'])('keeps the app page %s out of other sites\' frames', async (route) => {
+    const app = withExport();
+    const answer = await call(app, 'GET', route);
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+    expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
     await app.close();
   });
 
@@ -182,11 +215,21 @@ describe('the web export', () => {
     ['a path up out of the folder', '/../secret.txt'],
     ['an encoded path up out of the folder', '/%2e%2e/secret.txt'],
     ['an encoded separator', '/..%2fsecret.txt'],
+    ['a path up and down again', '/_expo/../../secret.txt'],
+    ['a path into the sibling folder', '/../dist-old/secret.txt'],
+    ['an encoded path into the sibling folder', '/%2e%2e%2fdist-old%2fapp.js'],
     ['a link that leads out of the folder', '/leak.txt'],
+    ['a link into the sibling folder', '/old.txt'],
+    ['a file under a linked folder outside', '/previous/app.js'],
+    ['the build stamp', '/.build-stamp'],
+    ['a hidden file', '/.env'],
+    ['a file in a hidden folder', '/assets/.cache/x.json'],
+    ['an encoded hidden file', '/%2eenv'],
   ])('answers 404 for %s', async (_case, route) => {
     const app = withExport();
     const answer = await call(app, 'GET', route);
     expect(answer.status).toBe(404);
+    expect(answer.body).toEqual({ error: { code: 'not_found', detail: null } });
     expect(answer.raw.toString()).not.toContain('outside');
     await app.close();
   });
@@ -201,8 +244,11 @@ describe('the web export', () => {
 
   it('leaves the API to the API', async () => {
     const app = withExport();
-    const answer = await call(app, 'GET', 'unknown');
-    expect(answer.body).toEqual({ error: { code: 'not_found', detail: null } });
+    for (const route of ['unknown', '/__demo/unknown']) {
+      const answer = await call(app, 'GET', route);
+      expect(answer.status).toBe(404);
+      expect(answer.body).toEqual({ error: { code: 'not_found', detail: null } });
+    }
     await app.close();
   });
 
