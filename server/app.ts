@@ -8,6 +8,7 @@ import { systemClock, type Clock } from './clock';
 import type { ServerContext } from './context';
 import { DEV_ORIGINS, registerCors } from './http/cors';
 import { ApiFailure, ValidationFailure } from './http/failure';
+import { answerClientError, NOSNIFF, registerSafetyHeaders } from './http/safety';
 import { isRefusedWebPath, openWebExport } from './http/webExport';
 import { authRoutes } from './routes/auth';
 import { businessRoutes } from './routes/businesses';
@@ -76,8 +77,9 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     bodyLimit: 1024 * 1024,
     // A URL the router cannot read is refused in the same envelope as every other refusal.
     frameworkErrors: (_error, _request, reply) => {
-      (reply as FastifyReply).code(400).send(errorBody('bad_request'));
+      (reply as FastifyReply).code(400).header(...NOSNIFF).send(errorBody('bad_request'));
     },
+    clientErrorHandler: answerClientError,
   }) as unknown as StandIn;
   app.decorate('context', context);
 
@@ -109,6 +111,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     return reply.code(500).send(errorBody('server_error'));
   });
 
+  registerSafetyHeaders(app);
   registerCors(app, options.corsOrigins ?? DEV_ORIGINS);
 
   app.register(

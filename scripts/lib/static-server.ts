@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify from 'fastify';
 
+import { registerSafetyHeaders } from '../../server/http/safety';
 import { isRefusedWebPath, openWebExport } from '../../server/http/webExport';
 
 export type StaticServer = { origin: string; close: () => Promise<void> };
@@ -11,6 +12,7 @@ export async function serveStatic(folder: string, port = 0): Promise<StaticServe
   const web = openWebExport(folder);
   if (!web) throw new Error(`No web export in ${folder}`);
   const app = Fastify({ logger: false });
+  registerSafetyHeaders(app);
   web.register(app);
   app.setNotFoundHandler((request, reply) => {
     if (!web.sendPage(request, reply)) reply.code(404).send();

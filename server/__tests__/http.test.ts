@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { call, signIn, standIn } from '../testing/harness';
+import { call, demoCode, PASSWORD, signIn, standIn } from '../testing/harness';
 
 describe('CORS for the Expo dev server', () => {
   const { app } = standIn();
@@ -100,6 +101,127 @@ describe('answers outside the routes', () => {
     expect(answer.headers['content-type']).toBe('image/png');
     expect((await call(app, 'GET', '/media/x/1001.png')).status).toBe(404);
     expect((await call(app, 'GET', '/media/p/..%2Fsecret.png')).status).toBe(404);
+  });
+});
+
+describe('safety headers', () => {
+  let folder: string;
+  beforeAll(() => {
+    folder = mkdtempSync(path.join(tmpdir(), 'web-export-'));
+    writeFileSync(path.join(folder, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(path.join(folder, 'app.js'), 'console.log(1)');
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('tell every answer not to be sniffed for another type', async () => {
+    const { app } = standIn({ webRoot: folder });
+    const token = await signIn(app, 'amina@demo.ma');
+    const requests = [
+      ['GET', 'me', { token }],
+      ['GET', 'me', {}],
+      ['GET', 'nothing/here', {}],
+      ['POST', 'settings/language', { token, body: { language: 'xx' } }],
+      ['OPTIONS', 'me', { headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } }],
+      ['POST', '/__demo/reset', {}],
+      ['GET', '/media/p/1001-1-s.png', {}],
+      ['GET', '/', {}],
+      ['GET', '/app.js', {}],
+      ['GET', '/orders/24001', {}],
+      ['GET', '/missing.js', {}],
+      ['GET', '/%E0%A4%A.txt', {}],
+    ] as const;
+    for (const [method, route, options] of requests) {
+      const answer = await call(app, method, route, options);
+      expect({ route, status: answer.status, nosniff: answer.headers['x-content-type-options'] }).toEqual({
+        route,
+        status: answer.status,
+        nosniff: 'nosniff',
+      });
+    }
+    await app.close();
+  });
+
+  it('keep sign-in, code and user answers out of every cache, refusals included', async () => {
+    const { app } = standIn();
+    const token = await signIn(app, 'amina@demo.ma');
+    const code = await demoCode(app, { email: 'karim@demo.ma' });
+    const answers = [
+      await call(app, 'POST', 'auth/login', { body: { email: 'amina@demo.ma', password: PASSWORD } }),
+      await call(app, 'POST', 'auth/login', { body: { email: 'amina@demo.ma', password: 'wrong' } }),
+      await call(app, 'POST', 'auth/login', { body: {} }),
+      await call(app, 'POST', 'auth/code', { body: { code } }),
+      await call(app, 'POST', 'auth/code', { body: { code } }),
+      await call(app, 'GET', 'me', { token }),
+      await call(app, 'GET', 'me', {}),
+    ];
+    expect(answers.map((answer) => [answer.status, answer.headers['cache-control']])).toEqual([
+      [200, 'no-store'],
+      [401, 'no-store'],
+      [422, 'no-store'],
+      [200, 'no-store'],
+      [401, 'no-store'],
+      [200, 'no-store'],
+      [401, 'no-store'],
+    ]);
+    await app.close();
+  });
+});
+
+describe('refusals before a request is read', () => {
+  const { app } = standIn();
+  let port: number;
+  beforeAll(async () => {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  afterAll(() => app.close());
+
+  /** Writes the bytes as they are and reads the answer until the server closes or has said enough. */
+  function rawRequest(bytes: string): Promise<{ status: number; headers: string; body: unknown }> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.end(bytes));
+      let text = '';
+      const done = () => {
+        socket.destroy();
+        const [head, body = ''] = text.split('\r\n\r\n');
+        const length = Number(/content-length: (\d+)/i.exec(head)?.[1] ?? body.length);
+        resolve({ status: Number(head.split(' ')[1]), headers: head.toLowerCase(), body: JSON.parse(body.slice(0, length)) });
+      };
+      socket.on('data', (chunk) => {
+        text += chunk.toString();
+        const [head, body] = text.split('\r\n\r\n');
+        const length = /content-length: (\d+)/i.exec(head ?? '')?.[1];
+        if (body !== undefined && length !== undefined && Buffer.byteLength(body) >= Number(length)) done();
+      });
+      socket.on('close', done);
+      socket.on('error', reject);
+    });
+  }
+
+  it.each([
+    ['a URL it cannot decode', 'GET /api/mobile/v1/%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n', 400, 'bad_request'],
+    ['bytes that are not HTTP', 'HELLO THERE\r\n\r\n', 400, 'bad_request'],
+    ['a URL longer than the header limit', `GET /api/mobile/v1/${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431, 'too_large'],
+    ['headers longer than their limit', `GET /api/mobile/v1/me HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'too_large'],
+    [
+      'a body announced longer than the body limit',
+      'POST /api/mobile/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 2000000\r\n\r\n{}',
+      413,
+      'too_large',
+    ],
+    [
+      'a body without a length that grows past the limit',
+      'POST /api/mobile/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n' +
+        `100000\r\n${'a'.repeat(0x100000)}\r\n1\r\na\r\n0\r\n\r\n`,
+      413,
+      'too_large',
+    ],
+  ])('answers %s in the envelope', async (_case, bytes, status, code) => {
+    const answer = await rawRequest(bytes);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ error: { code, detail: null } });
+    expect(answer.headers).toContain('content-type: application/json');
+    expect(answer.headers).toContain('x-content-type-options: nosniff');
   });
 });
 
