@@ -9,6 +9,7 @@ import type { ServerContext } from './context';
 import { DEV_ORIGINS, registerCors } from './http/cors';
 import { ApiFailure, ValidationFailure } from './http/failure';
 import { answerClientError, NOSNIFF, registerSafetyHeaders } from './http/safety';
+import { sameOriginOnly } from './http/sameOrigin';
 import { isRefusedWebPath, openWebExport } from './http/webExport';
 import { authRoutes } from './routes/auth';
 import { businessRoutes } from './routes/businesses';
@@ -128,6 +129,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     { prefix: API_PREFIX },
   );
   if (options.demoRoutes ?? true) {
+    app.addHook('onRequest', sameOriginOnly(DEMO_PREFIX));
     app.register(async (demo) => demoRoutes(demo, context), { prefix: DEMO_PREFIX });
   }
   mediaRoutes(app);

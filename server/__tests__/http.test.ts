@@ -236,6 +236,44 @@ describe('demo routes', () => {
     await app.close();
   });
 
+  const OWN = { host: '127.0.0.1:8787' };
+
+  it.each([
+    ['no Origin, as node and curl send', {}],
+    ["a page of the server's own origin", { origin: 'http://127.0.0.1:8787' }],
+  ])('hear a request with %s', async (_case, headers) => {
+    const { app } = standIn();
+    const answer = await call(app, 'POST', '/__demo/code', { body: { email: 'amina@demo.ma' }, headers: { ...OWN, ...headers } });
+    expect(answer.status).toBe(200);
+    await app.close();
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.example'],
+    ['another port of the same host', 'http://127.0.0.1:9999'],
+    ['the Expo dev server', 'http://localhost:8081'],
+    ['https on the same host', 'https://127.0.0.1:8787'],
+    ['an opaque origin', 'null'],
+  ])('refuse a page of %s and change nothing', async (_case, origin) => {
+    const { app } = standIn();
+    for (let n = 0; n < 5; n += 1) await call(app, 'POST', 'auth/login', { body: { email: 'karim@demo.ma', password: 'wrong' } });
+    const token = await signIn(app, 'amina@demo.ma');
+    const headers = { ...OWN, origin, 'content-type': 'text/plain' };
+    const answers = [
+      await call(app, 'POST', '/__demo/reset', { headers }),
+      await call(app, 'POST', '/__demo/revoke', { body: { email: 'amina@demo.ma' }, headers }),
+      await call(app, 'POST', '/__demo/code', { body: { email: 'amina@demo.ma' }, headers: { ...headers, 'content-type': 'application/json' } }),
+    ];
+    for (const answer of answers) {
+      expect(answer.status).toBe(403);
+      expect(answer.body).toEqual({ error: { code: 'origin_not_allowed', detail: null } });
+    }
+    // Karim is still held back and Amina still signed in.
+    expect((await call(app, 'POST', 'auth/login', { body: { email: 'karim@demo.ma', password: PASSWORD } })).status).toBe(429);
+    expect((await call(app, 'GET', 'me', { token })).status).toBe(200);
+    await app.close();
+  });
+
   it('refuse a code for an unknown e-mail or a foreign business', async () => {
     const { app } = standIn();
     expect((await call(app, 'POST', '/__demo/code', { body: { email: 'ghost@demo.ma' } })).status).toBe(404);
