@@ -7,7 +7,7 @@ import ts from 'typescript';
 const ROOT = path.resolve(__dirname, '../..');
 
 function compilerOptions(): ts.CompilerOptions {
-  const file = path.join(ROOT, 'tsconfig.web.json');
+  const file = path.join(ROOT, 'tsconfig.browser.json');
   const { config } = ts.readConfigFile(file, ts.sys.readFile);
   return ts.parseJsonConfigFileContent(config, ts.sys, ROOT).options;
 }
