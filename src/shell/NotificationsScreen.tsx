@@ -3,7 +3,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Badge, Button, Card, Chip, ChipRow, Empty, QueryState, SkeletonCard, Text } from '@/foundation/kit';
+import { Badge, Button, Card, Chip, ChipRow, Empty, Glyph, QueryState, SkeletonCard, Text } from '@/foundation/kit';
 import { formatDateTime } from '@/foundation/orders';
 import { space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -129,9 +129,7 @@ function Notice({ notice, onPress }: { notice: NotificationItem; onPress: () => 
     <Card testID={`notice-${notice.id}`} onPress={onPress} accessibilityLabel={notice.title ?? t('notifications')}>
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: unread ? colours.accentSoft : colours.surfaceMuted }]}>
-          <Text variant="subheading" tone={unread ? 'accent' : 'muted'}>
-            {glyphFor(notice.kind)}
-          </Text>
+          <Glyph symbol={glyphFor(notice.kind)} variant="subheading" tone={unread ? 'accent' : 'muted'} />
         </View>
         <View style={styles.texts}>
           <Text variant="bodyStrong" numberOfLines={2}>
