@@ -144,7 +144,7 @@ function Notice({ notice, onPress }: { notice: NotificationItem; onPress: () => 
             <Text variant="caption" tone="faint">
               {formatDateTime(notice.created_at, language)}
             </Text>
-            {unread ? <Badge testID="notice-unread" label={t('unreadOnly')} tone="accent" dot /> : null}
+            {unread ? <Badge testID="notice-unread" label={t('unreadNotice')} tone="accent" dot /> : null}
             {notice.target ? <Badge testID="notice-open" label={t('open')} tone="neutral" /> : null}
           </View>
         </View>

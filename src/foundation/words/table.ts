@@ -91,6 +91,8 @@ const en = {
   nothingUnread: 'Nothing unread.',
   markAllRead: 'Mark all read',
   unreadOnly: 'Unread',
+  // The tag of one unread notice; the chip above names them all.
+  unreadNotice: 'Unread',
   showAll: 'All',
   open: 'Open',
   // Account tab
@@ -472,6 +474,7 @@ const fr = {
   nothingUnread: 'Aucune notification non lue.',
   markAllRead: 'Tout marquer comme lu',
   unreadOnly: 'Non lues',
+  unreadNotice: 'Non lue',
   showAll: 'Toutes',
   open: 'Ouvrir',
   // Account tab
@@ -853,6 +856,7 @@ const ar = {
   nothingUnread: 'لا توجد إشعارات غير مقروءة.',
   markAllRead: 'تحديد الكل كمقروء',
   unreadOnly: 'غير مقروءة',
+  unreadNotice: 'غير مقروءة',
   showAll: 'الكل',
   open: 'فتح',
   // Account tab

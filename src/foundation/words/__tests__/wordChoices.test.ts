@@ -2,8 +2,9 @@ import { WORDS, type WordKey } from '../table';
 
 describe('word choices', () => {
   it.each<[WordKey, 'fr' | 'ar', string]>([
-    // The chip names the notices (feminine plural); the same word tags one unread notice as one of them.
+    // The chip names the notices (feminine plural); one unread notice is tagged in the singular.
     ['unreadOnly', 'fr', 'Non lues'],
+    ['unreadNotice', 'fr', 'Non lue'],
     ['storeLanding', 'fr', 'Page de destination'],
     ['sortMostEarned', 'fr', 'Les plus gros gains'],
     ['memberSince', 'fr', 'Membre depuis'],
