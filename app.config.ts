@@ -9,7 +9,7 @@ const buildNumber = Number.parseInt(env.APP_BUILD_NUMBER || '1', 10) || 1;
 const projectId = env.EXPO_PUBLIC_PROJECT_ID || undefined;
 
 // The app never mirrors, whatever the phone's language: the manifest does not let Android turn the
-// layout right to left (the root layout also tells React Native before the first drawing).
+// layout right to left (the app's start-up also tells React Native before the first drawing).
 const withLeftToRightOnly: ConfigPlugin = (expo) =>
   withAndroidManifest(expo, (mod) => {
     for (const application of mod.modResults.manifest.application ?? []) {
