@@ -11,10 +11,12 @@ import { ApiFailure, ValidationFailure } from './http/failure';
 import { openWebExport } from './http/webExport';
 import { authRoutes } from './routes/auth';
 import { businessRoutes } from './routes/businesses';
+import { catalogueRoutes } from './routes/catalogue';
 import { DEMO_PREFIX, demoRoutes } from './routes/demo';
 import { deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { orderImportRoutes } from './routes/orderImport';
 import { orderRoutes } from './routes/orders';
 import { settingsRoutes } from './routes/settings';
 import { buildWorld, WORLD_SEED, type World } from './world';
@@ -120,6 +122,8 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       settingsRoutes(api, context);
       notificationRoutes(api, context);
       orderRoutes(api, context);
+      catalogueRoutes(api, context);
+      orderImportRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
