@@ -173,7 +173,9 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
                       <Text style={styles.grow} numberOfLines={1}>
                         {city.name}
                       </Text>
-                      <Badge label={formatMoney(city.delivery_fee, language)} tone="neutral" />
+                      <View>
+                        <Badge label={formatMoney(city.delivery_fee, language)} tone="neutral" />
+                      </View>
                     </>
                   ) : (
                     <Text tone="faint" style={styles.grow} numberOfLines={1}>
