@@ -13,8 +13,10 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       // Plain TypeScript for node: strip the types and turn imports into require; nothing else to lower.
-      // Two ESM-only packages under fastify's inject go through the same step.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
+      // ESM-only packages (under fastify's inject, and pdfkit's font and text layers) go through the same step.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(cookie|set-cookie-parser|fontkit|restructure|unicode-properties|unicode-trie|brotli|dfa|linebreak|png-js)/)',
+      ],
       transform: {
         '^.+\\.[jt]s$': [
           'babel-jest',
@@ -22,7 +24,7 @@ module.exports = {
             babelrc: false,
             configFile: false,
             presets: ['@babel/preset-typescript'],
-            plugins: ['@babel/plugin-transform-modules-commonjs'],
+            plugins: ['@babel/plugin-transform-modules-commonjs', require.resolve('./server/testing/importMetaUrl.js')],
           },
         ],
       },

@@ -15,6 +15,7 @@ import { deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payments';
 import { settingsRoutes } from './routes/settings';
 import { buildWorld, WORLD_SEED, type World } from './world';
 
@@ -115,6 +116,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       settingsRoutes(api, context);
       notificationRoutes(api, context);
       orderRoutes(api, context);
+      paymentRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
