@@ -1,0 +1,3 @@
+export { invoiceFileName } from './invoiceFileName';
+export { openInvoicePdf } from './openInvoicePdf';
+export type { ExtraFee, Invoice, InvoiceFigures, InvoiceListItem, InvoiceOrder, PaymentsSummary } from './types';
