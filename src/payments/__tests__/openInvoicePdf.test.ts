@@ -1,13 +1,18 @@
 import * as Sharing from 'expo-sharing';
 
-import { openInvoicePdf as onPhone } from '../openInvoicePdf';
 import { openInvoicePdf as inBrowser } from '../openInvoicePdf.web';
+
+// The lint resolver reads the bare name as the browser file; jest resolves it to the phone's.
+const { openInvoicePdf: onPhone } = jest.requireActual<typeof import('../openInvoicePdf')>('../openInvoicePdf');
 
 // An in-memory cache folder that behaves as the platform's documents it: a download onto an
 // existing file fails unless it may replace it.
 const mockDisk = new Map<string, Uint8Array>();
 const mockFolders: { uri: string; options: unknown }[] = [];
-type Download = (url: string, options: { headers?: Record<string, string>; signal?: AbortSignal }) => Promise<Uint8Array>;
+type Download = (
+  url: string,
+  options: { headers?: Record<string, string>; signal?: AbortSignal; idempotent?: boolean },
+) => Promise<Uint8Array>;
 let mockDownload: Download;
 
 jest.mock('expo-file-system', () => {
@@ -106,7 +111,7 @@ const browser: Twin = {
       browserRequests.push({ url, headers: init.headers as Record<string, string>, signal: init.signal ?? undefined });
       const answer = next();
       if (answer.stall) return new Promise<Response>(() => undefined);
-      return new Response(answer.bytes ?? PDF, { status: answer.status ?? 200 });
+      return new Response(new Blob([(answer.bytes ?? PDF) as BlobPart]), { status: answer.status ?? 200 });
     });
   },
   requests: () => browserRequests,
@@ -136,9 +141,9 @@ beforeEach(() => {
 
   objectUrls = new Map();
   let made = 0;
-  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob: Blob) => {
+  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
     const address = `blob:test/${++made}`;
-    objectUrls.set(address, blob);
+    objectUrls.set(address, blob as Blob);
     return address;
   });
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
