@@ -5,6 +5,7 @@ import { formatDateTime, formatMoney, formatNumber } from '@/foundation/orders';
 import { Brand, radius, space, useBrand } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
+import { asSent } from './asSent';
 import { Group } from './Group';
 import { InvoiceBadges } from './InvoiceBadges';
 import type { InvoiceParts } from './invoiceParts';
@@ -26,7 +27,8 @@ export function InvoiceHero({ invoice }: { invoice: Invoice }) {
         {formatMoney(invoice.net_payable, language)}
       </Text>
       <Text testID="invoice-hero-caption" variant="caption" style={white}>
-        {formatDateTime(invoice.paid_at ?? invoice.created_at, language)} · {invoice.payout_method ?? t('bankTransfer')}
+        {formatDateTime(invoice.paid_at ?? invoice.created_at, language)} ·{' '}
+        {invoice.payout_method ? asSent(invoice.payout_method) : t('bankTransfer')}
       </Text>
     </Gradient>
   );
@@ -63,7 +65,7 @@ export function MoneyCard({ invoice, parts }: { invoice: Invoice; parts: Invoice
         {parts.extraFees.map((fee, index) => (
           <Line
             key={`${fee.reason}-${index}`}
-            label={`${t('extraFees')} · ${fee.reason}`}
+            label={`${t('extraFees')} · ${asSent(fee.reason)}`}
             value={money(fee.amount)}
             tone={typeof fee.amount === 'number' && fee.amount < 0 ? 'danger' : 'default'}
           />
@@ -73,7 +75,7 @@ export function MoneyCard({ invoice, parts }: { invoice: Invoice; parts: Invoice
       </View>
       {note ? (
         <Text testID="invoice-note" variant="caption" tone="muted">
-          {t('adminNote')} : {note}
+          {t('adminNote')} : {asSent(note)}
         </Text>
       ) : null}
     </Card>

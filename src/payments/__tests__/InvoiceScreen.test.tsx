@@ -134,10 +134,10 @@ describe('the hero', () => {
   });
 
   it.each<[string, Partial<Invoice>, RegExp]>([
-    ['the payout method as sent', { payout_method: 'Espèces' }, /^10 May 2026, \d\d:\d\d · Espèces$/],
+    ['the payout method as sent', { payout_method: 'Espèces' }, /^10 May 2026, \d\d:\d\d · \u2068Espèces\u2069$/],
     ['"Bank transfer" without one', { payout_method: null }, new RegExp(`^10 May 2026, \\d\\d:\\d\\d · ${en.bankTransfer}$`)],
-    ['the creation date while unpaid', { paid_at: null }, /^06 May 2026, \d\d:\d\d · Virement bancaire$/],
-    ['"—" with no date at all', { paid_at: null, created_at: null }, /^— · Virement bancaire$/],
+    ['the creation date while unpaid', { paid_at: null }, /^06 May 2026, \d\d:\d\d · \u2068Virement bancaire\u2069$/],
+    ['"—" with no date at all', { paid_at: null, created_at: null }, /^— · \u2068Virement bancaire\u2069$/],
   ])('captions %s', async (_case, over, caption) => {
     show(anInvoice(over));
     expect(flat(await screen.findByTestId('invoice-hero-caption'))).toMatch(caption);
@@ -184,7 +184,7 @@ describe('the money card', () => {
       }),
     );
     await loaded();
-    expect(screen.getAllByText(`${en.extraFees} · Packaging`)).toHaveLength(2);
+    expect(screen.getAllByText(`${en.extraFees} · \u2068Packaging\u2069`)).toHaveLength(2);
     expect(colourOf('-46 DH')).toBe(light.danger);
     expect(colourOf('-15 DH')).toBe(light.danger);
     expect(colourOf('50 DH')).toBe(light.text);
@@ -194,7 +194,7 @@ describe('the money card', () => {
     ['no note', null, null],
     ['an empty note', '', null],
     ['a blank note', '   ', null],
-    ['a note', 'Paid with the previous one.', `${en.adminNote} : Paid with the previous one.`],
+    ['a note', 'Paid with the previous one.', `${en.adminNote} : \u2068Paid with the previous one.\u2069`],
   ])('%s', async (_case, note, shown) => {
     show(anInvoice({ note }));
     await loaded();
