@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { Button, Divider, showAlert } from '@/foundation/kit';
@@ -345,6 +345,28 @@ describe('the order cards', () => {
     expect(screen.queryByTestId('invoice-orders-problem')).toBeNull();
     expect(calls.filter((call) => call.path === 'invoices/3001')).toHaveLength(1);
   });
+});
+
+it('pull-to-refresh asks for the invoice and its orders again, its indicator following the invoice', async () => {
+  let answerInvoice: ((reply: Reply) => void) | null = null;
+  let rounds = 0;
+  const { calls } = show(
+    () => (rounds++ === 0 ? ok({ data: anInvoice() }) : new Promise<Reply>((resolve) => (answerInvoice = resolve))),
+    { [ORDERS_PAGE]: () => (rounds > 1 ? ok(pageOf([anOrder({ id: 1 })])) : refusal(500, 'server_error')) },
+  );
+  await screen.findByTestId('invoice-orders-problem');
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  await act(async () => list().props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(true));
+  await screen.findByTestId('invoice-order-1');
+  await act(async () => answerInvoice!(ok({ data: anInvoice() })));
+  await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+  expect(calls.map((call) => call.path)).toEqual([
+    'invoices/3001',
+    'invoices/3001/orders?page=1',
+    'invoices/3001',
+    'invoices/3001/orders?page=1',
+  ]);
 });
 
 describe('a thin record', () => {

@@ -174,6 +174,36 @@ describe('paging', () => {
   });
 });
 
+it('pull-to-refresh asks for both again and shows while they answer, but not while a next page loads', async () => {
+  const held: ((reply: Reply) => void)[] = [];
+  let round = 0;
+  const { calls } = show({
+    'GET payments/summary': () => (round === 0 ? summaryOf(SUMMARY) : new Promise<Reply>((resolve) => held.push(resolve))),
+    'GET invoices?page=1': () => ok(pageOf([anInvoice({ id: 5 })], { last_page: 2 })),
+    'GET invoices?page=2': () =>
+      round === 0
+        ? new Promise<Reply>((resolve) => held.push(resolve))
+        : ok(pageOf([anInvoice({ id: 4 })], { page: 2, last_page: 2 })),
+  });
+  await screen.findByTestId('invoice-5');
+  const list = () => screen.getByTestId('payments-screen');
+  const refreshing = () => list().props.refreshControl.props.refreshing;
+
+  fireEvent(list(), 'onEndReached');
+  await screen.findByTestId('payments-more');
+  expect(refreshing()).toBe(false);
+  await act(async () => held.shift()!(ok(pageOf([anInvoice({ id: 4 })], { page: 2, last_page: 2 }))));
+
+  round = 1;
+  await act(async () => list().props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(refreshing()).toBe(true));
+  await act(async () => held.shift()!(summaryOf(SUMMARY)));
+  await waitFor(() => expect(refreshing()).toBe(false));
+  const asked = calls.map((call) => call.path);
+  expect(asked.filter((path) => path === 'payments/summary')).toHaveLength(2);
+  expect(asked.filter((path) => path === 'invoices?page=1')).toHaveLength(2);
+});
+
 describe('failures', () => {
   it('a failed list alone gives the whole screen to the problem panel, whose retry asks for both again', async () => {
     let listFails = true;
