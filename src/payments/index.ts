@@ -4,4 +4,4 @@ export { Group, type GroupProps, type GroupTone } from './Group';
 export { PAYMENTS_HEADS, useInvoice, useInvoiceOrders, useInvoices, usePaymentsSummary } from './queries';
 export { invoiceFileName } from './invoiceFileName';
 export { openInvoicePdf } from './openInvoicePdf';
-export type { ExtraFee, Invoice, InvoiceFigures, InvoiceListItem, InvoiceOrder, PaymentsSummary } from './types';
+export type { ExtraFee, Invoice, InvoiceFigures, InvoiceListItem, InvoiceOrder, OpenInvoicePdf, PaymentsSummary } from './types';

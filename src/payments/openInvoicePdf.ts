@@ -5,6 +5,7 @@ import { REQUEST_TIMEOUT_MS } from '@/foundation/api';
 
 import { invoicePdfRequest, startsLikePdf } from './invoicePdfRequest';
 import { withTimeLimit } from './timeLimit';
+import type { OpenInvoicePdf } from './types';
 
 function forget(file: File): void {
   try {
@@ -31,12 +32,7 @@ function readsAsPdf(file: File): boolean {
  * Downloads an invoice's PDF into the cache folder "invoices" and opens the share sheet on it.
  * Answers whether the sheet was shown; never throws.
  */
-export async function openInvoicePdf(
-  id: number | string,
-  number: string,
-  token: string | null,
-  businessId: number | null,
-): Promise<boolean> {
+export const openInvoicePdf: OpenInvoicePdf = async (id, number, token, businessId) => {
   const request = invoicePdfRequest(id, number, token, businessId);
   if (!request) return false;
   try {
@@ -66,4 +62,4 @@ export async function openInvoicePdf(
   } catch {
     return false;
   }
-}
+};

@@ -2,6 +2,7 @@ import { REQUEST_TIMEOUT_MS } from '@/foundation/api';
 
 import { invoicePdfRequest, startsLikePdf } from './invoicePdfRequest';
 import { withTimeLimit } from './timeLimit';
+import type { OpenInvoicePdf } from './types';
 
 // Long enough for the browser to take the file over from the object URL.
 const RELEASE_AFTER_MS = 60_000;
@@ -23,12 +24,7 @@ function saveAs(blob: Blob, fileName: string): void {
  * Browsers have no share sheet for files (Chromium has no `navigator.share`): the invoice's PDF is
  * downloaded under the same name as on the phone. Answers whether it was; never throws.
  */
-export async function openInvoicePdf(
-  id: number | string,
-  number: string,
-  token: string | null,
-  businessId: number | null,
-): Promise<boolean> {
+export const openInvoicePdf: OpenInvoicePdf = async (id, number, token, businessId) => {
   const request = invoicePdfRequest(id, number, token, businessId);
   if (!request) return false;
   try {
@@ -44,4 +40,4 @@ export async function openInvoicePdf(
   } catch {
     return false;
   }
-}
+};

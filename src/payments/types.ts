@@ -56,3 +56,11 @@ export type InvoiceOrder = {
   confirmation_fee: number | null;
   profit: number | null;
 };
+
+/** Fetches an invoice's PDF and hands it to the seller; the phone module and its browser twin both are one. */
+export type OpenInvoicePdf = (
+  id: number | string,
+  number: string,
+  token: string | null,
+  businessId: number | null,
+) => Promise<boolean>;
