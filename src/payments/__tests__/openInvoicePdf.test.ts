@@ -81,6 +81,8 @@ function answersInTurn(answers: Answer[]) {
 }
 
 const phoneRequests: { url: string; headers: Record<string, string>; signal?: AbortSignal }[] = [];
+// What each share sheet was opened on, as the file held it at that moment.
+const sheets: Delivered[] = [];
 const phone: Twin = {
   name: 'phone',
   open: onPhone,
@@ -97,8 +99,6 @@ const phone: Twin = {
   requests: () => phoneRequests,
   delivered: async () => sheets,
 };
-// What each share sheet was opened on, as the file held it at that moment.
-const sheets: Delivered[] = [];
 
 const browserRequests: { url: string; headers: Record<string, string>; signal?: AbortSignal }[] = [];
 const clicked: { name: string; blob: Blob }[] = [];
@@ -294,10 +294,7 @@ describe('the invoice file on the phone', () => {
   });
 
   it('deletes what a download cut short left behind', async () => {
-    mockDownload = async (url, { signal }) => {
-      phoneRequests.push({ url, headers: {}, signal });
-      return new Promise<Uint8Array>(() => undefined);
-    };
+    // Android streams into the file: a stalled download leaves its first part there.
     File.downloadFileAsync.mockImplementationOnce(async (_url: string, file: { uri: string }) => {
       mockDisk.set(file.uri, text('%PDF-1.3 half'));
       return new Promise(() => undefined);
