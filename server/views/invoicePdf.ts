@@ -91,7 +91,8 @@ export function invoicePdf({ invoice, businessName, orders }: InvoiceSheet): Pro
   };
 
   line('Établie le', day(invoice.created_at));
-  line('Payée le', invoice.paid_at ? day(invoice.paid_at) : 'Non payée');
+  if (invoice.paid_at) line('Payée le', day(invoice.paid_at));
+  else line('Statut', 'Non payée');
   line('Mode de paiement', invoice.payout_method ?? 'Virement bancaire');
 
   heading('Compte de paiement');
