@@ -209,6 +209,7 @@ describe('the invoice file', () => {
     const text = pageTexts(answer.raw);
     expect(text).toContain(`Facture ${draft.number}`);
     expect(text).toContain('Brouillon');
+    expect(text).toContain('Non payée');
     expect(text).toContain('Atlas Mode');
     const { items: orders } = await everyPage<{ id: number; tracking_id: string | null }>(`invoices/${draft.id}/orders`, amina, ATLAS);
     for (const order of orders) expect(text).toContain(order.tracking_id ?? `#${order.id}`);
