@@ -20,6 +20,7 @@ import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { orderImportRoutes } from './routes/orderImport';
 import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payments';
 import { settingsRoutes } from './routes/settings';
 import { buildWorld, WORLD_SEED, type World } from './world';
 
@@ -129,6 +130,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       orderRoutes(api, context);
       catalogueRoutes(api, context);
       orderImportRoutes(api, context);
+      paymentRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
