@@ -13,11 +13,14 @@ import { sameOriginOnly } from './http/sameOrigin';
 import { isRefusedWebPath, openWebExport } from './http/webExport';
 import { authRoutes } from './routes/auth';
 import { businessRoutes } from './routes/businesses';
+import { catalogueRoutes } from './routes/catalogue';
 import { DEMO_PREFIX, demoRoutes } from './routes/demo';
 import { deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { orderImportRoutes } from './routes/orderImport';
 import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payments';
 import { settingsRoutes } from './routes/settings';
 import { buildWorld, WORLD_SEED, type World } from './world';
 
@@ -125,6 +128,9 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       settingsRoutes(api, context);
       notificationRoutes(api, context);
       orderRoutes(api, context);
+      catalogueRoutes(api, context);
+      orderImportRoutes(api, context);
+      paymentRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
