@@ -17,6 +17,8 @@ import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { settingsRoutes } from './routes/settings';
+import { storeRoutes } from './routes/stores';
+import { ticketRoutes } from './routes/tickets';
 import { buildWorld, WORLD_SEED, type World } from './world';
 
 export const API_PREFIX = '/api/mobile/v1';
@@ -120,6 +122,8 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       settingsRoutes(api, context);
       notificationRoutes(api, context);
       orderRoutes(api, context);
+      storeRoutes(api, context);
+      ticketRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
