@@ -1,7 +1,6 @@
 import { File } from 'expo-file-system';
 
 import { photoSize } from '../photoSize';
-import { photoSize as webPhotoSize } from '../photoSize.web';
 
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
 
@@ -17,6 +16,7 @@ describe('photo size on the phone', () => {
 });
 
 describe('photo size in the browser', () => {
+  const { photoSize: webPhotoSize } = jest.requireActual('../photoSize.web') as typeof import('../photoSize.web');
   const realFetch = global.fetch;
   afterEach(() => {
     global.fetch = realFetch;
