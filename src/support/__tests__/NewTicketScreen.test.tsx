@@ -173,12 +173,14 @@ describe('attaching a photo', () => {
 });
 
 describe('sending', () => {
-  it('refreshes the list, opens the new thread in place of the form, and back shows the list', async () => {
+  it('waits for the list to be fetched again, opens the new thread in place of the form, and back shows the list', async () => {
+    const NEW = { id: 901, subject: 'Other', status: { code: 'open' }, text: 'Hello', created_at: '2026-06-01T10:00:00Z', updated_at: null, replies: 0, has_file: false };
     let made = false;
-    const { calls, getPathname } = open(
+    let listed!: () => void;
+    const { getPathname } = open(
       {
         'GET tickets?page=1': () =>
-          ok(pageOf(made ? [{ id: 901, subject: 'Other', status: { code: 'open' }, text: 'Hello', created_at: '2026-06-01T10:00:00Z', updated_at: null, replies: 0, has_file: false }] : [])),
+          made ? new Promise((resolve) => (listed = () => resolve(ok(pageOf([NEW]))))) : ok(pageOf([])),
         'POST tickets': () => {
           made = true;
           return created(901);
@@ -190,11 +192,13 @@ describe('sending', () => {
     act(() => router.push('/tickets/new'));
     await fill('Other', 'Hello');
     fireEvent.press(sendButton());
+    await waitFor(() => expect(listed).toBeDefined());
+    await act(async () => undefined);
+    expect(getPathname()).toBe('/tickets/new');
+    await act(async () => listed());
     await screen.findByText('thread');
     expect(getPathname()).toBe('/tickets/901');
-    expect(calls.filter((call) => call.path === 'tickets?page=1')).toHaveLength(2);
     act(() => router.back());
-    // Already fetched again while the form waited: the new ticket is there at once.
     expect(screen.getByTestId('ticket-901')).toBeTruthy();
     expect(getPathname()).toBe('/tickets');
     expect(alert).not.toHaveBeenCalled();
