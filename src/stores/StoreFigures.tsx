@@ -28,7 +28,7 @@ export function storeFigures(store: Store, { productsAlone }: { productsAlone: b
 export function FigureRow({ figures, onColour = false }: { figures: StoreFigure[]; onColour?: boolean }) {
   const { t, language } = useWords();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, onColour && styles.tiles]}>
       {figures.map((figure) => (
         <View
           key={figure.word}
@@ -38,7 +38,7 @@ export function FigureRow({ figures, onColour = false }: { figures: StoreFigure[
           <Text variant="bodyStrong" numberOfLines={1} style={onColour ? styles.white : undefined}>
             {formatNumber(figure.value, language)}
           </Text>
-          <Text variant="caption" tone="muted" numberOfLines={1} style={onColour ? styles.faded : undefined}>
+          <Text variant="caption" tone="muted" align="center" numberOfLines={2} style={onColour ? styles.faded : undefined}>
             {t(figure.word)}
           </Text>
         </View>
@@ -48,9 +48,11 @@ export function FigureRow({ figures, onColour = false }: { figures: StoreFigure[
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: space.sm },
+  // Four words share a phone's width: the columns take all of it, the tiles alone keep a gap.
+  row: { flexDirection: 'row' },
+  tiles: { gap: space.sm },
   figure: { flex: 1, alignItems: 'center', gap: space.xxs },
-  tile: { backgroundColor: 'rgba(255,255,255,0.14)', borderRadius: 12, paddingVertical: space.sm, paddingHorizontal: space.xs },
+  tile: { backgroundColor: 'rgba(255,255,255,0.14)', borderRadius: 12, paddingVertical: space.sm, paddingHorizontal: space.xxs },
   white: { color: '#ffffff' },
   faded: { color: 'rgba(255,255,255,0.82)' },
 });
