@@ -83,6 +83,8 @@ describe('new ticket form', () => {
     expect(hint()).toBe('0 / 2000');
     fireEvent.changeText(screen.getByTestId('ticket-text'), '  Hi  ');
     expect(hint()).toBe('6 / 2000');
+    fireEvent.changeText(screen.getByTestId('ticket-text'), 'x'.repeat(2000));
+    expect(hint()).toBe('2000 / 2000');
     expect(screen.getByTestId('ticket-text').props.maxLength).toBe(2000);
   });
 
@@ -108,7 +110,9 @@ describe('new ticket form', () => {
     await act(async () => {
       await client.refetchQueries({ queryKey: ['ticketSubjects'] });
     });
-    expect(screen.getAllByTestId(/^subject-/).map((chip) => chip.props.testID)).toEqual(['subject-Leads', 'subject-Refund']);
+    const chips = screen.getAllByTestId(/^subject-/);
+    expect(chips.map((chip) => chip.props.testID)).toEqual(['subject-Leads', 'subject-Refund']);
+    expect(chips.map((chip) => chip.props.accessibilityState?.selected)).toEqual([false, false]);
     expect(within(screen.getByTestId('subject-Refund')).getByText('Refund')).toBeTruthy();
     expect(within(screen.getByTestId('subject-Leads')).getByText('Leads')).toBeTruthy();
     fireEvent.press(sendButton());
