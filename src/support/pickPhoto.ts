@@ -18,8 +18,7 @@ export type PhotoPick = { photo: PickedPhoto; problem?: undefined } | { problem:
  */
 export async function pickPhoto(source: PhotoSource): Promise<PhotoPick> {
   try {
-    const { picker, manipulator } = await loadPhotoTools();
-    const { ImageManipulator, SaveFormat } = manipulator;
+    const { picker, manipulate } = await loadPhotoTools();
     const camera = source === 'camera';
     // The gallery picker needs no permission of its own; only the camera asks.
     if (camera && !(await picker.requestCameraPermissionsAsync()).granted) return { problem: 'denied' };
@@ -32,9 +31,9 @@ export async function pickPhoto(source: PhotoSource): Promise<PhotoPick> {
     const target = resizeTarget(picked.width, picked.height);
     for (const quality of PHOTO_QUALITIES) {
       // Each attempt starts again from the picked image, never from a smaller copy.
-      const context = ImageManipulator.manipulate(picked.uri);
+      const context = manipulate(picked.uri);
       const image = await context.resize(target).renderAsync();
-      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+      const saved = await image.saveAsync({ format: 'jpeg', compress: quality });
       context.release?.();
       image.release?.();
       const size = await photoSize(saved.uri);

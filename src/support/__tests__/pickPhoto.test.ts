@@ -57,7 +57,7 @@ beforeEach(() => {
       launchCameraAsync: mocked.camera,
       launchImageLibraryAsync: mocked.library,
     },
-    manipulator: { ImageManipulator: { manipulate: mocked.manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } },
+    manipulate: mocked.manipulate,
   });
   mocked.permission.mockResolvedValue({ granted: true, status: 'granted' });
   picks({ uri: ORIGINAL, width: 4000, height: 3000 });
