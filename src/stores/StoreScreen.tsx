@@ -81,7 +81,7 @@ export function StoreScreen() {
   return (
     <View testID="store-screen" style={frame}>
       <Stack.Screen options={{ headerShown: false }} />
-      <StoresHeader title={shown.name ?? t('stores') ?? ''}>
+      <StoresHeader title={shown.name || (t('stores') ?? '')}>
         {shown.url ? (
           <Text variant="caption" numberOfLines={1} style={onBand.caption}>
             {shown.url}
