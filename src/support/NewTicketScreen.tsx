@@ -114,6 +114,7 @@ export function NewTicketScreen() {
           maxLength={MAX_TICKET_TEXT}
           placeholder={t('ticketsExplained')}
           hint={`${text.length} / ${MAX_TICKET_TEXT}`}
+          style={styles.fullHeight}
         />
         {photo ? (
           <View style={styles.row}>
@@ -149,4 +150,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.sm },
   preview: { width: 84, height: 112, borderRadius: radius.md },
+  // The browser's text area keeps its own two rows unless told to fill the box.
+  fullHeight: { alignSelf: 'stretch' },
 });

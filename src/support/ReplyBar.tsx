@@ -54,6 +54,7 @@ export function ReplyBar({ ticketId, onSent }: { ticketId: string; onSent: () =>
           onChangeText={setReply}
           placeholder={t('writeReply')}
           maxLength={MAX_REPLY_LENGTH}
+          style={styles.fullHeight}
         />
       </View>
       <Button
@@ -77,4 +78,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   grow: { flex: 1 },
+  // The browser's text area keeps its own two rows unless told to fill the box.
+  fullHeight: { alignSelf: 'stretch' },
 });
