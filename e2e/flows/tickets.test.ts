@@ -163,6 +163,21 @@ flow(
     await page.getByTestId('new-ticket-screen').waitFor();
     await page.getByTestId('subject-Payment').click();
     await shot('new ticket in dark');
+
+    // The camera is a file input that asks the browser for its camera; closing it changes nothing.
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('take-photo').click();
+    const camera = await chooser;
+    assert.ok((await camera.element().getAttribute('capture')) !== null, 'the input asks for the camera');
+    await camera.setFiles([]);
+    await page.waitForTimeout(300);
+    assert.deepEqual(dialogs, []);
+    assert.equal(await page.getByTestId('ticket-preview').count(), 0);
     await page.goBack();
     await page.locator('[data-testid="tickets-list"] [data-testid^="ticket-"][role="button"]').first().click();
     await page.getByTestId('ticket-screen').waitFor();
