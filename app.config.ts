@@ -45,6 +45,15 @@ const config: ExpoConfig = {
     // The order channels ring with sounds of their own.
     ['expo-notifications', { sounds: ['./assets/sounds/delivered.wav', './assets/sounds/neworder.wav'] }],
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    // Ticket photos: the camera, never the microphone.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take a photo for a support ticket.',
+        photosPermission: 'Allow $(PRODUCT_NAME) to attach a photo to a support ticket.',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: {
     eas: projectId ? { projectId } : {},
