@@ -1,4 +1,6 @@
 import { screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
 
 import { Empty, MONEY_GLYPH } from '@/foundation/kit';
 import { renderScreen } from '@/testing';
@@ -42,4 +44,17 @@ describe('drawing the glyph of money', () => {
     expect(await screen.findByText('\u2709')).toBeTruthy();
     expect(screen.queryByTestId('glyph-icon')).toBeNull();
   });
+});
+
+it('no screen of the app draws the shekel sign', () => {
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? files(join(dir, entry.name)) : /\.tsx?$/.test(entry.name) ? [join(dir, entry.name)] : [],
+    );
+  const shekel = ['\u20AA', '\\u20AA', '\\u20aa'];
+  const drawing = files(join(__dirname, '../..')).filter((file) => {
+    const text = readFileSync(file, 'utf8');
+    return shekel.some((sign) => text.includes(sign));
+  });
+  expect(drawing.filter((file) => !file.endsWith('moneyGlyph.test.tsx'))).toEqual([]);
 });
