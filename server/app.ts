@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { Auth, type AuthSettings } from './auth';
@@ -10,15 +11,19 @@ import { ApiFailure, ValidationFailure } from './http/failure';
 import { openWebExport } from './http/webExport';
 import { authRoutes } from './routes/auth';
 import { businessRoutes } from './routes/businesses';
+import { catalogueRoutes } from './routes/catalogue';
 import { DEMO_PREFIX, demoRoutes } from './routes/demo';
 import { deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { orderImportRoutes } from './routes/orderImport';
 import { orderRoutes } from './routes/orders';
 import { settingsRoutes } from './routes/settings';
 import { buildWorld, WORLD_SEED, type World } from './world';
 
 export const API_PREFIX = '/api/mobile/v1';
+/** The largest file part any upload route takes (the order spreadsheet's 2 MiB). */
+export const MAX_UPLOAD_PART_BYTES = 2 * 1024 * 1024;
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
@@ -109,12 +114,16 @@ export function buildServer(options: ServerOptions = {}): StandIn {
 
   app.register(
     async (api) => {
+      // Uploads (the order spreadsheet, a ticket photo): one file a request; each route sets its own size limit.
+      await api.register(multipart, { limits: { files: 1, fileSize: MAX_UPLOAD_PART_BYTES, fields: 10 } });
       authRoutes(api, context);
       deviceRoutes(api, context);
       businessRoutes(api, context);
       settingsRoutes(api, context);
       notificationRoutes(api, context);
       orderRoutes(api, context);
+      catalogueRoutes(api, context);
+      orderImportRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );

@@ -1,0 +1,1 @@
+export { keepPriceText, priceText, readPrice } from './price';
