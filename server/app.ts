@@ -18,6 +18,7 @@ import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { orderImportRoutes } from './routes/orderImport';
 import { orderRoutes } from './routes/orders';
+import { orderTakingRoutes } from './routes/orderTaking';
 import { settingsRoutes } from './routes/settings';
 import { buildWorld, WORLD_SEED, type World } from './world';
 
@@ -124,6 +125,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       orderRoutes(api, context);
       catalogueRoutes(api, context);
       orderImportRoutes(api, context);
+      orderTakingRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );

@@ -15,7 +15,7 @@ import {
 const stage: Stage = { width: 400, height: 800, count: 3 };
 
 /** Drawn values, moved by the effects the way the viewer moves its animated values. */
-type Drawn = { scale: number; x: number; y: number; slide: number; springs: number };
+type Drawn = { scale: number; x: number; y: number; slide: number };
 
 function draw(drawn: Drawn, effects: Effect[]): Drawn {
   let next = { ...drawn };
@@ -23,14 +23,13 @@ function draw(drawn: Drawn, effects: Effect[]): Drawn {
     if (effect.kind === 'shownScale') next.scale = effect.to;
     if (effect.kind === 'shown') next = { ...next, ...effect.to };
     if (effect.kind === 'slide') next.slide = effect.to;
-    if (effect.spring) next.springs += 1;
   }
   return next;
 }
 
 class Viewer {
   state: ViewerState;
-  drawn: Drawn = { scale: 1, x: 0, y: 0, slide: 0, springs: 0 };
+  drawn: Drawn = { scale: 1, x: 0, y: 0, slide: 0 };
   lastEffects: Effect[] = [];
 
   constructor(startAt = 0, private readonly on: Stage = stage) {
@@ -231,6 +230,6 @@ describe('a gesture the system takes away', () => {
     viewer.drawn = draw(viewer.drawn, ended.effects);
     expect(ended.state.pinch).toBeNull();
     expect(viewer.drawn).toMatchObject({ scale: 3, x: 0, y: 0, slide: 0 });
-    expect(ended.effects.every((effect) => effect.kind === 'shownScale' || effect.spring)).toBe(true);
+    expect(ended.effects.every((effect) => 'spring' in effect && effect.spring)).toBe(true);
   });
 });
