@@ -6,6 +6,8 @@ import { appInfo } from '@/foundation/platform';
 
 import { PHOTO_FOLDER, photoFileName, photoName, photoType } from './photoFiles';
 
+type MediaLibrary = typeof import('expo-media-library');
+
 /** How saving the photos ended. */
 export type SaveOutcome = 'saved' | 'denied' | 'dev_client' | 'failed';
 
@@ -21,9 +23,11 @@ async function download(address: string, position = 0): Promise<File> {
 export async function savePhotos(addresses: readonly string[]): Promise<SaveOutcome> {
   // Inside the development client the gallery cannot be written: every failure says so.
   const failure: SaveOutcome = appInfo.inDevClient() ? 'dev_client' : 'failed';
-  let library: typeof import('expo-media-library');
+  let library: MediaLibrary;
   try {
-    library = await import('expo-media-library');
+    // Loaded on first use: a phone build without the module fails here, not at start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    library = require('expo-media-library') as MediaLibrary;
   } catch {
     return failure;
   }
