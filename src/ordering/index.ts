@@ -1,1 +1,2 @@
 export { keepPriceText, priceText, readPrice } from './price';
+export type { OrderItem } from './orderItem';

@@ -1,0 +1,14 @@
+export { ALL_CATEGORIES, CATEGORY_ICON_RULES, DEFAULT_CATEGORY_ICON, categoryIcon } from './categoryIcon';
+export { PRODUCTS_PER_PAGE, productsPath, searchTerm } from './productQuery';
+export { isOfferedVariant, variantLabel } from './records';
+export type {
+  Category,
+  PackItem,
+  ProductAttribute,
+  ProductDetail,
+  ProductImage,
+  ProductSummary,
+  ProductVariant,
+  ProfitBasis,
+  StockState,
+} from './records';
