@@ -1,6 +1,6 @@
 import type { NewBasketLine } from '@/foundation/session';
 
-import type { ProductDetail, ProductImage, ProductVariant } from './productDetail';
+import { variantLabel, type ProductDetail, type ProductImage, type ProductVariant } from './records';
 
 /** A photo the page can draw and hand on: at least one of its addresses is set. */
 export type PagePhoto = {
@@ -52,14 +52,6 @@ export function recordRatio(
 export function pageAt(offset: number, pageWidth: number, count: number): number {
   if (!(pageWidth > 0) || count === 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(offset / pageWidth)));
-}
-
-export function variantLabel(variant: ProductVariant): string {
-  return variant.options.length > 0 ? variant.options.join(' / ') : variant.name;
-}
-
-export function canAddVariant(variant: ProductVariant): boolean {
-  return variant.orderable && variant.stock_state !== 'out_stock';
 }
 
 export function productLine(product: ProductDetail): NewBasketLine {

@@ -1,4 +1,4 @@
-import type { ProfitBasis } from './productDetail';
+import type { ProfitBasis } from './records';
 
 /** A delivery city as the sheet holds it. */
 export type ProfitCity = { id: number; name: string; delivery_fee: number };

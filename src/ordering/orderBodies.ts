@@ -1,6 +1,7 @@
 import type { BasketLine } from '@/foundation/session';
 
-import { ALREADY_CONFIRMED, type OrderItem } from './orderRecords';
+import type { OrderItem } from './orderItem';
+import { ALREADY_CONFIRMED } from './orderRecords';
 import { phoneToSend } from './phoneRule';
 
 /** The basket's lines as order items, in basket order. */

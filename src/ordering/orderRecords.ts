@@ -1,6 +1,3 @@
-/** One line of an order as the server takes it: a product or variant id and its quantity. */
-export type OrderItem = { product_id: number; quantity: number };
-
 /** What the business may do now, from GET orders/form. */
 export type OrderForm = {
   can_confirm: boolean;

@@ -1,8 +1,7 @@
 import { formatMoney } from '@/foundation/orders';
 
-import type { ProductDetail, ProductVariant } from '../productDetail';
+import type { ProductDetail, ProductVariant } from '../records';
 import {
-  canAddVariant,
   carouselRatio,
   pageAt,
   pagePhotos,
@@ -92,15 +91,6 @@ describe('basket lines', () => {
       detail: 'Robe - Noir - S',
       image: product.image,
     });
-  });
-
-  it.each([
-    [{}, true],
-    [{ stock_state: 'low' }, true],
-    [{ stock_state: 'out_stock' }, false],
-    [{ orderable: false }, false],
-  ])('a variant %j can be added: %p', (extra, expected) => {
-    expect(canAddVariant(variant(extra))).toBe(expected);
   });
 });
 

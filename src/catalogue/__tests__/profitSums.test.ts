@@ -1,4 +1,4 @@
-import type { ProfitBasis } from '../productDetail';
+import type { ProfitBasis } from '../records';
 import { keepTone, prefillCity, prefillKey, prefillPrice, profitFigures, readSheetPrice } from '../profitSums';
 
 const basis: ProfitBasis = {
