@@ -12,3 +12,7 @@ export type {
   ProfitBasis,
   StockState,
 } from './records';
+export { CATALOGUE_HEADS } from './heads';
+export { CartBar } from './CartBar';
+export { ProductCard } from './ProductCard';
+export { CatalogueScreen } from './CatalogueScreen';
