@@ -133,7 +133,9 @@ export function PhotoViewer({ images, backups, startAt, onClose }: PhotoViewerPr
     <Modal visible animationType="fade" transparent={false} statusBarTranslucent onRequestClose={onClose}>
       <View testID="photo-viewer" style={styles.screen}>
         <View testID="photo-viewer-touch" style={styles.touch} {...viewer.handlers}>
-          <Animated.View style={[styles.fill, { transform: [{ translateX: drawn.slide }] }]}>
+          {/* The photo takes no touches itself: the area around it has them all, and a browser
+              never starts dragging the picture away. */}
+          <Animated.View pointerEvents="none" style={[styles.fill, { transform: [{ translateX: drawn.slide }] }]}>
             <Animated.View style={[styles.fill, { transform: stageTransform }]}>
               <FallbackImage
                 testID="photo-viewer-image"

@@ -163,7 +163,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: space.lg,
   },
-  cityWords: { flex: 1, gap: space.xxs },
+  // Hugging the start side, so that a Latin city name under an Arabic label sits on the same side.
+  cityWords: { flex: 1, gap: space.xxs, alignItems: 'flex-start' },
   pressed: { opacity: 0.8 },
   explained: { lineHeight: 18 },
 });
