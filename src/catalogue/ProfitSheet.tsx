@@ -75,6 +75,7 @@ export function ProfitSheet({ visible, onClose, cost, recommended, basis }: Prof
             value={priceText}
             onChangeText={setPriceText}
             problem={problem}
+            style={styles.priceInput}
           />
 
           <Pressable
@@ -167,4 +168,6 @@ const styles = StyleSheet.create({
   cityWords: { flex: 1, gap: space.xxs, alignItems: 'flex-start' },
   pressed: { opacity: 0.8 },
   explained: { lineHeight: 18 },
+  // A browser sizes an input by its character count: without this the large price runs out of its box.
+  priceInput: { minWidth: 0 },
 });

@@ -222,9 +222,14 @@ export function NewOrderScreen() {
               <Text numberOfLines={1} tone={city ? 'default' : 'faint'} style={styles.cityName}>
                 {city ? city.name : t('chooseCity')}
               </Text>
-              {city ? <Badge label={money(city.delivery_fee)} /> : null}
+              {city ? (
+                <View style={styles.centred}>
+                  <Badge label={money(city.delivery_fee)} />
+                </View>
+              ) : null}
+              {/* Pointing onwards, which in Arabic is to the left. */}
               <Text variant="heading" tone="faint">
-                ›
+                {language === 'ar' ? '‹' : '›'}
               </Text>
             </Pressable>
           </View>
@@ -248,6 +253,7 @@ export function NewOrderScreen() {
             maxLength={7}
             value={shown}
             onChangeText={(text) => setTyped(keepPriceText(text))}
+            style={styles.priceInput}
             trailing={
               <Text variant="subheading" tone="muted">
                 DH
@@ -353,6 +359,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
   },
   cityName: { flex: 1 },
+  centred: { justifyContent: 'center' },
+  // A browser sizes an input by its character count: without this the large price pushes "DH" out of the box.
+  priceInput: { minWidth: 0 },
   pressed: { opacity: 0.8 },
   quote: { gap: space.sm },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
