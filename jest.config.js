@@ -25,8 +25,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      // Two ESM-only packages under fastify's inject go through the same step.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
+      // ESM-only packages under fastify's inject and @fastify/static go through the same step.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser|content-disposition)/)'],
       transform: nodeTransform,
     },
     {
