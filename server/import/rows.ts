@@ -150,9 +150,12 @@ export function readImportRows(world: World, cells: Cell[][]): ImportRow[] {
     };
     const items = products.map(({ product_id, quantity }) => ({ product_id, quantity }));
     let problems = orderProblems(world, { ...imported, products: items }, taken);
-    // A product of the file that matched nothing must be chosen, even when the others matched.
-    if (unmatched.length > 0 && !problems.some((problem) => problem.field === 'products' && problem.code === 'required')) {
-      problems = [...problems.filter((problem) => problem.field !== 'products'), { field: 'products', code: 'required' }, ...problems.filter((problem) => problem.field === 'products')];
+    // A product of the file that matched nothing must be chosen, even when the others matched:
+    // the line is not ready while the seller has not seen it. Product problems come last.
+    if (unmatched.length > 0 && items.length > 0) {
+      const products = problems.filter((problem) => problem.field === 'products');
+      const others = problems.filter((problem) => problem.field !== 'products');
+      problems = [...others, { field: 'products', code: 'required' }, ...products];
     }
     promise(taken, items);
     return { ...imported, problems };

@@ -125,21 +125,38 @@ describe('the product picker', () => {
     expect(onPick).not.toHaveBeenCalled();
   });
 
-  it('drops a detail that arrives after another product was tapped, or after the picker closed', async () => {
+  it.each([
+    ['another product was tapped', true],
+    ['the picker closed', false],
+  ])('drops a detail that arrives after %s', async (_when, tapAnother) => {
     let releaseFirst: (reply: Reply) => void = () => undefined;
     const { onPick, unmount } = draw({
       'GET products/1': () => new Promise<Reply>((resolve) => (releaseFirst = resolve)),
       'GET products/2': ok(detail(2)),
-      'GET products/3': () => new Promise<Reply>(() => undefined),
     });
     fireEvent.press(await screen.findByTestId('pick-product-1'));
     expect(screen.getByTestId('pick-product-1')).toBeDisabled();
     expect(screen.getByTestId('pick-product-2')).not.toBeDisabled();
-    fireEvent.press(screen.getByTestId('pick-product-2'));
-    await waitFor(() => expect(onPick).toHaveBeenCalledTimes(1));
+    if (tapAnother) {
+      fireEvent.press(screen.getByTestId('pick-product-2'));
+      await waitFor(() => expect(onPick).toHaveBeenCalledWith({ product_id: 2, name: 'Product 2', quantity: 1 }));
+    } else {
+      unmount();
+    }
     await act(async () => releaseFirst(ok(detail(1))));
-    expect(onPick).toHaveBeenCalledTimes(1);
-    expect(onPick).toHaveBeenCalledWith({ product_id: 2, name: 'Product 2', quantity: 1 });
-    unmount();
+    expect(onPick.mock.calls).toEqual(tapAnother ? [[{ product_id: 2, name: 'Product 2', quantity: 1 }]] : []);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the last answer on view while a new search is on its way', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    draw({ 'GET products?per_page=30&page=1&q=r': () => new Promise<Reply>((resolve) => (release = resolve)) });
+    await screen.findByTestId('pick-product-1');
+    fireEvent.changeText(screen.getByTestId('picker-search'), 'r');
+    await act(async () => undefined);
+    expect(screen.getByTestId('pick-product-1')).toBeTruthy();
+    expect(screen.queryByTestId('picker-loading')).toBeNull();
+    await act(async () => release({ status: 200, body: pageOf([summary(9)]) }));
+    expect(await screen.findByTestId('pick-product-9')).toBeTruthy();
   });
 });

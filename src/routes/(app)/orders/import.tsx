@@ -1,1 +1,1 @@
-export { ImportOrdersScreen as default } from '@/ordering/import/ImportOrdersScreen';
+export { ImportOrdersScreen as default } from '@/ordering/ImportOrdersScreen';
