@@ -1,7 +1,7 @@
-import { isWebAddress } from './webAddress';
+import { isWebAddress, type OpenWebAddress } from './webAddress';
 
 /** Opens a web address in a new tab, leaving the app where it is; anything else is not opened. */
-export function openWebAddress(address: string | null | undefined): void {
+export const openWebAddress: OpenWebAddress = (address) => {
   if (!isWebAddress(address)) return;
   window.open(address.trim(), '_blank', 'noopener');
-}
+};

@@ -1,8 +1,9 @@
 // The browser has no gallery and no share sheet of the phone: photos are downloaded as files,
 // and Web Share takes a photo or a text where the browser offers it.
 import { photoFileName, photoName, photoType } from './photoFiles';
+import type { SavePhotos, SharePhoto, ShareText } from './photoSharingContract';
 
-export type SaveOutcome = 'saved' | 'denied' | 'dev_client' | 'failed';
+export type { SaveOutcome } from './photoSharingContract';
 
 async function fetchPhoto(address: string): Promise<Blob> {
   const response = await fetch(address);
@@ -24,7 +25,7 @@ function offerDownload(blob: Blob, fileName: string): void {
 }
 
 /** Downloads each photo in turn as a file; stops at the first failure. Never throws. */
-export async function savePhotos(addresses: readonly string[]): Promise<SaveOutcome> {
+export const savePhotos: SavePhotos = async (addresses) => {
   try {
     for (const [position, address] of addresses.entries()) {
       offerDownload(await fetchPhoto(address), photoFileName(address, position, Date.now()));
@@ -33,10 +34,10 @@ export async function savePhotos(addresses: readonly string[]): Promise<SaveOutc
   } catch {
     return 'failed';
   }
-}
+};
 
 /** Hands one photo to Web Share when the browser can share files of its kind; no otherwise. Never throws. */
-export async function sharePhoto(address: string): Promise<boolean> {
+export const sharePhoto: SharePhoto = async (address) => {
   try {
     const name = photoFileName(address, 0, Date.now());
     const type = photoType(photoName(address));
@@ -50,14 +51,14 @@ export async function sharePhoto(address: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};
 
 /** Hands a text to Web Share, else copies it to the clipboard; a failure is kept quiet. */
-export async function shareText(text: string): Promise<void> {
+export const shareText: ShareText = async (text) => {
   try {
     if (typeof navigator.share === 'function') await navigator.share({ text });
     else await navigator.clipboard.writeText(text);
   } catch {
     // Cancelled or refused: nothing else depends on it.
   }
-}
+};
