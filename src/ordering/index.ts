@@ -13,3 +13,11 @@ export type {
   ProductLine,
   RowProblem,
 } from './import/records';
+export { NewOrderScreen, QUOTE_DEBOUNCE_MS } from './NewOrderScreen';
+export { Notice } from './Notice';
+export { BasketRow, type BasketRowProps } from './BasketRow';
+export { StepButton, type StepButtonProps } from './StepButton';
+export { ORDERING_HEADS } from './heads';
+export { ALREADY_CONFIRMED, type CreatedRef, type OrderForm, type Quote } from './orderRecords';
+export { isCustomerPhone, phoneToSend } from './phoneRule';
+export { orderBody, orderItems, quoteBody } from './orderBodies';
