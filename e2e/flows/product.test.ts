@@ -131,10 +131,19 @@ flow('product 1001: its figures, the viewer, the profit sheet, saving and sharin
       value: async (data) => { for (const file of data.files) window.shared.push({ name: file.name, type: file.type, size: file.size }); },
     });
   `);
+  // The browser sends no end of momentum: the page in view is read once the carousel stands still.
+  await page.getByTestId('product-carousel').evaluate((carousel) => {
+    const scroller = carousel.firstElementChild as HTMLElement;
+    scroller.scrollLeft = scroller.clientWidth;
+  });
+  await page.waitForFunction(() => {
+    const dots = [...document.querySelectorAll('[data-testid^="carousel-dot"]')];
+    return dots[1]?.getAttribute('data-testid') === 'carousel-dot-current';
+  });
   await page.getByTestId('share-photo').click();
   await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length === 1);
   const [sharedPhoto] = await page.evaluate(() => (window as unknown as { shared: { name: string; type: string; size: number }[] }).shared);
-  assert.match(sharedPhoto.name, /^\d+-0-1001-1\.png$/);
+  assert.match(sharedPhoto.name, /^\d+-0-1001-2\.png$/);
   assert.equal(sharedPhoto.type, 'image/png');
   assert.ok(sharedPhoto.size > 100);
   assert.equal(said.length, 2);
