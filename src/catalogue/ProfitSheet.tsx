@@ -92,7 +92,10 @@ export function ProfitSheet({ visible, onClose, cost, recommended, basis }: Prof
               <Text variant="label" tone="muted">
                 {t('deliveryTo')}
               </Text>
-              <Text numberOfLines={2}>{city ? city.name : t('pickCityForProfit')}</Text>
+              {/* A Latin city name under an Arabic label keeps to the label's side. */}
+              <Text numberOfLines={2} align={language === 'ar' ? 'right' : 'left'}>
+                {city ? city.name : t('pickCityForProfit')}
+              </Text>
             </View>
             <Text variant="label" weight="semibold" tone="accent">
               {city ? money(city.delivery_fee) : t('chooseCity')}
@@ -164,8 +167,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: space.lg,
   },
-  // Hugging the start side, so that a Latin city name under an Arabic label sits on the same side.
-  cityWords: { flex: 1, gap: space.xxs, alignItems: 'flex-start' },
+  cityWords: { flex: 1, gap: space.xxs },
   pressed: { opacity: 0.8 },
   explained: { lineHeight: 18 },
   // A browser sizes an input by its character count: without this the large price runs out of its box.

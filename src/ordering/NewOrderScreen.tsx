@@ -219,7 +219,13 @@ export function NewOrderScreen() {
                 pressed && styles.pressed,
               ]}
             >
-              <Text numberOfLines={1} tone={city ? 'default' : 'faint'} style={styles.cityName}>
+              {/* A Latin city name keeps beside its fee in Arabic too, as an Arabic one would. */}
+              <Text
+                numberOfLines={1}
+                tone={city ? 'default' : 'faint'}
+                align={language === 'ar' ? 'right' : 'left'}
+                style={styles.cityName}
+              >
                 {city ? city.name : t('chooseCity')}
               </Text>
               {city ? (
@@ -227,9 +233,8 @@ export function NewOrderScreen() {
                   <Badge label={money(city.delivery_fee)} />
                 </View>
               ) : null}
-              {/* Pointing onwards, which in Arabic is to the left. */}
               <Text variant="heading" tone="faint">
-                {language === 'ar' ? '‹' : '›'}
+                ›
               </Text>
             </Pressable>
           </View>
