@@ -16,9 +16,7 @@ export { CATALOGUE_HEADS } from './heads';
 export { CartBar } from './CartBar';
 export { ProductCard } from './ProductCard';
 export { CatalogueScreen } from './CatalogueScreen';
-export { ProductScreen } from './ProductScreen';
-export { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';
+// The product page's screen, viewer and sheet are reached through their own modules
+// ('@/catalogue/ProductScreen'), so that only the product route's code carries them.
 export { DOUBLE_TAP_MS, DOUBLE_TAP_ZOOM, MAX_ZOOM, RESET_SCALE, SWIPE_DISTANCE, TAP_TRAVEL, resetZoom } from './viewerGestures';
-export { ProfitSheet, type ProfitSheetProps } from './ProfitSheet';
-export { savePhotos, sharePhoto, shareText } from './photoSharing';
 export type { SaveOutcome } from './photoSharingContract';

@@ -13,10 +13,8 @@ export type {
   ProductLine,
   RowProblem,
 } from './import/records';
-export { NewOrderScreen, QUOTE_DEBOUNCE_MS } from './NewOrderScreen';
-export { Notice } from './Notice';
-export { BasketRow, type BasketRowProps } from './BasketRow';
-export { StepButton, type StepButtonProps } from './StepButton';
+// The new-order screen and its pieces are reached through '@/ordering/NewOrderScreen', so that
+// only the new-order route's code carries them.
 export { ORDERING_HEADS } from './heads';
 export { ALREADY_CONFIRMED, type CreatedRef, type OrderForm, type Quote } from './orderRecords';
 export { isCustomerPhone, phoneToSend } from './phoneRule';
