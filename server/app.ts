@@ -21,7 +21,10 @@ import { notificationRoutes } from './routes/notifications';
 import { orderImportRoutes } from './routes/orderImport';
 import { orderRoutes } from './routes/orders';
 import { orderTakingRoutes } from './routes/orderTaking';
+import { paymentRoutes } from './routes/payments';
 import { settingsRoutes } from './routes/settings';
+import { storeRoutes } from './routes/stores';
+import { ticketRoutes } from './routes/tickets';
 import { buildWorld, WORLD_SEED, type World } from './world';
 
 export const API_PREFIX = '/api/mobile/v1';
@@ -131,6 +134,9 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       catalogueRoutes(api, context);
       orderImportRoutes(api, context);
       orderTakingRoutes(api, context);
+      paymentRoutes(api, context);
+      storeRoutes(api, context);
+      ticketRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );

@@ -123,6 +123,18 @@ describe('a product', () => {
     });
   });
 
+  it.each([
+    [101, 20, 8],
+    [102, 25, 10],
+    [201, 20, 8],
+  ])('works business %i’s profit out for Casablanca, where most of its orders go', async (business, shipping, fee) => {
+    const token = business === 201 ? await signIn(app, 'karim@demo.ma') : amina;
+    const product = app.context.world().products.find((candidate) => !candidate.isPack && candidate.recommendedPrice !== null)!;
+    const answer = await call(app, 'GET', `products/${product.id}`, { token, business });
+    expect(answer.body.data.profit_basis).toMatchObject({ exact: true, city: 'Casablanca', shipping, confirmation_fee: fee });
+    expect(answer.body.data.estimated_profit).toBe(product.recommendedPrice! - product.sellingPrice - shipping - fee);
+  });
+
   it('gives a pack its contents and no profit basis', async () => {
     const pack = app.context.world().products.find((candidate) => candidate.isPack)!;
     const detail = (await get(`products/${pack.id}`)).body.data;

@@ -1,6 +1,7 @@
+// Screens are reached through their own entries ('@/ordering/ImportOrdersScreen'), so that what other
+// screens take from here does not bring a whole screen along.
 export { keepPriceText, priceText, readPrice } from './price';
 export type { OrderItem } from './orderItem';
-export { ImportOrdersScreen } from './import/ImportOrdersScreen';
 export { Icon, type IconProps } from './import/Icon';
 export { ROW_PROBLEM_WORDS, problemText } from './import/problemText';
 export { toSend } from './import/importState';
@@ -13,8 +14,7 @@ export type {
   ProductLine,
   RowProblem,
 } from './import/records';
-// The new-order screen and its pieces are reached through '@/ordering/NewOrderScreen', so that
-// only the new-order route's code carries them.
+// New order ('@/ordering/NewOrderScreen', with its rows and notices):
 export { ORDERING_HEADS } from './heads';
 export { ALREADY_CONFIRMED, type CreatedRef, type OrderForm, type Quote } from './orderRecords';
 export { isCustomerPhone, phoneToSend } from './phoneRule';
