@@ -20,6 +20,7 @@ import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { orderImportRoutes } from './routes/orderImport';
 import { orderRoutes } from './routes/orders';
+import { orderTakingRoutes } from './routes/orderTaking';
 import { paymentRoutes } from './routes/payments';
 import { settingsRoutes } from './routes/settings';
 import { storeRoutes } from './routes/stores';
@@ -132,6 +133,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       orderRoutes(api, context);
       catalogueRoutes(api, context);
       orderImportRoutes(api, context);
+      orderTakingRoutes(api, context);
       paymentRoutes(api, context);
       storeRoutes(api, context);
       ticketRoutes(api, context);

@@ -17,3 +17,6 @@ export type {
 export { CATALOGUE_HEADS } from './heads';
 export { CartBar } from './CartBar';
 export { ProductCard } from './ProductCard';
+// So is the product page ('@/catalogue/ProductScreen', with its viewer and sheet).
+export { DOUBLE_TAP_MS, DOUBLE_TAP_ZOOM, MAX_ZOOM, RESET_SCALE, SWIPE_DISTANCE, TAP_TRAVEL, resetZoom } from './viewerGestures';
+export type { SaveOutcome } from './photoSharingContract';

@@ -14,3 +14,8 @@ export type {
   ProductLine,
   RowProblem,
 } from './import/records';
+// New order ('@/ordering/NewOrderScreen', with its rows and notices):
+export { ORDERING_HEADS } from './heads';
+export { ALREADY_CONFIRMED, type CreatedRef, type OrderForm, type Quote } from './orderRecords';
+export { isCustomerPhone, phoneToSend } from './phoneRule';
+export { orderBody, orderItems, quoteBody } from './orderBodies';
