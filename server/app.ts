@@ -8,6 +8,7 @@ import type { ServerContext } from './context';
 import { DEV_ORIGINS, registerCors } from './http/cors';
 import { ApiFailure, ValidationFailure } from './http/failure';
 import { openWebExport } from './http/webExport';
+import { analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './routes/auth';
 import { businessRoutes } from './routes/businesses';
 import { DEMO_PREFIX, demoRoutes } from './routes/demo';
@@ -115,6 +116,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       settingsRoutes(api, context);
       notificationRoutes(api, context);
       orderRoutes(api, context);
+      analyticsRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
