@@ -1,6 +1,7 @@
 // `npm run e2e`: the browser tests. Makes the web export when the sources changed, starts the
 // stand-in serving it with the API on one origin, and runs every flow file, one after the other.
-// Extra arguments go to `node --test` (for instance --test-name-pattern=sign).
+// Bare arguments pick flow files by name (`npm run e2e -- catalogue import`); arguments starting
+// with "--" go to `node --test` (for instance --test-name-pattern=sign).
 import { spawn } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,14 +20,17 @@ async function main() {
   console.log(`stand-in on ${ORIGIN}`);
 
   const flowsDir = join(REPO_ROOT, 'e2e/flows');
+  const args = process.argv.slice(2);
+  const picked = args.filter((arg) => !arg.startsWith('--'));
   const files = readdirSync(flowsDir)
     .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => !picked.length || picked.includes(name.replace(/\.test\.ts$/, '')))
     .sort()
     .map((name) => join(flowsDir, name));
   const code = await new Promise<number>((done) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...process.argv.slice(2), ...files],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...args.filter((arg) => arg.startsWith('--')), ...files],
       { cwd: REPO_ROOT, stdio: 'inherit' },
     );
     child.once('exit', (exitCode, signal) => done(exitCode ?? (signal ? 1 : 0)));

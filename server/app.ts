@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { Auth, type AuthSettings } from './auth';
@@ -20,6 +21,8 @@ import { settingsRoutes } from './routes/settings';
 import { buildWorld, WORLD_SEED, type World } from './world';
 
 export const API_PREFIX = '/api/mobile/v1';
+/** The largest file part any upload route takes (the order spreadsheet's 2 MiB). */
+export const MAX_UPLOAD_PART_BYTES = 2 * 1024 * 1024;
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
@@ -110,6 +113,8 @@ export function buildServer(options: ServerOptions = {}): StandIn {
 
   app.register(
     async (api) => {
+      // Uploads (the order spreadsheet, a ticket photo): one file a request; each route sets its own size limit.
+      await api.register(multipart, { limits: { files: 1, fileSize: MAX_UPLOAD_PART_BYTES, fields: 10 } });
       authRoutes(api, context);
       deviceRoutes(api, context);
       businessRoutes(api, context);
