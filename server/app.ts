@@ -18,7 +18,7 @@ import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { settingsRoutes } from './routes/settings';
-import { buildWorld, WORLD_SEED, type World } from './world';
+import { buildWorld, DEFAULT_TIME_ZONE, isTimeZone, WORLD_SEED, type OrdersByBusiness, type World } from './world';
 
 export const API_PREFIX = '/api/mobile/v1';
 /** The largest file part any upload route takes (the order spreadsheet's 2 MiB). */
@@ -37,6 +37,10 @@ export type ServerOptions = {
   corsOrigins?: readonly string[];
   auth?: Partial<AuthSettings>;
   seed?: number;
+  /** Orders a business carries, by business id, in place of the seeded count (still the same at every start). */
+  orderCounts?: OrdersByBusiness;
+  /** The zone whose calendar days orders are filtered by. */
+  timeZone?: string;
   /** Told of every failure that answers 500; it gets the error alone, never the request. */
   onServerError?: (error: Error) => void;
 };
@@ -53,7 +57,10 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   const seed = options.seed ?? WORLD_SEED;
   const password = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
   const auth = new Auth(clock, options.auth);
-  let world: World = buildWorld(clock(), seed);
+  const orderCounts = options.orderCounts ?? {};
+  const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
+  if (!isTimeZone(timeZone)) throw new Error(`Unknown time zone: ${timeZone}`);
+  let world: World = buildWorld(clock(), seed, orderCounts);
   for (const user of world.users) auth.setPassword(user.id, password);
 
   const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
@@ -61,12 +68,13 @@ export function buildServer(options: ServerOptions = {}): StandIn {
 
   const context: ServerContext = {
     clock,
+    timeZone,
     webRoot: web?.root ?? null,
     auth,
     world: () => world,
     resetWorld: () => {
       // User ids do not change, so sign-ins and passwords carry over to the new world.
-      world = buildWorld(clock(), seed);
+      world = buildWorld(clock(), seed, orderCounts);
       auth.resetAttempts();
     },
   };
