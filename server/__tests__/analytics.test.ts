@@ -1,7 +1,5 @@
 import { addDays } from '../reports';
-import { localDay, STOP_GAP_TIME_ZONE } from '../reports/zone';
 import { call, signIn, standIn } from '../testing/harness';
-import { orderList, type OrderListId } from '../world';
 
 const { app } = standIn();
 const TODAY = '2026-06-15';
@@ -22,22 +20,16 @@ beforeEach(() => app.context.resetWorld());
 const get = (path: string, token = amina, business: number = 101) => call(app, 'GET', path, { token, business });
 const window = (days: number) => `from=${addDays(TODAY, 1 - days)}&to=${TODAY}`;
 
-/** How many orders of Atlas Mode each list holds over the days given, or over all of them. */
-function listTotals(from?: string, to?: string): Record<OrderListId, number> {
-  const world = app.context.world();
-  const now = app.context.clock();
-  const totals = Object.fromEntries(
-    ['all', 'new', 'confirmed', 'in_confirmation', 'not_confirmed', 'in_delivery', 'delivered', 'refused', 'canceled', 'abandoned'].map(
-      (list) => [list, 0],
-    ),
-  ) as Record<OrderListId, number>;
-  for (const order of world.orders) {
-    const day = localDay(order.createdAt, STOP_GAP_TIME_ZONE);
-    if (order.businessId !== 101 || (from !== undefined && (day < from || day > to!))) continue;
-    totals.all += 1;
-    totals[orderList(order, now)] += 1;
-  }
-  return totals;
+const LISTS = ['all', 'new', 'confirmed', 'in_confirmation', 'not_confirmed', 'in_delivery', 'delivered', 'refused', 'canceled', 'abandoned'] as const;
+type Totals = Record<(typeof LISTS)[number], number>;
+
+/** What the order lists hold: their counts for all time, else each list's total over the days given. */
+async function listTotals(from?: string, to?: string): Promise<Totals> {
+  if (from === undefined) return (await get('orders/counts')).body.data;
+  const totals = await Promise.all(
+    LISTS.map(async (list) => (await get(`orders?list=${list}&from=${from}&to=${to}&per_page=1`)).body.meta.total),
+  );
+  return Object.fromEntries(LISTS.map((list, index) => [list, totals[index]])) as Totals;
 }
 
 describe('the dashboard', () => {
@@ -49,7 +41,7 @@ describe('the dashboard', () => {
     const answer = await get(`dashboard${query}`);
     expect(answer.status).toBe(200);
     const { journey, rates } = answer.body.data;
-    const lists = days === undefined ? listTotals() : listTotals(addDays(TODAY, 1 - days), TODAY);
+    const lists = days === undefined ? await listTotals() : await listTotals(addDays(TODAY, 1 - days), TODAY);
     expect(journey.to_call).toEqual({ orders: lists.new + lists.in_confirmation, pending: lists.new, chased: lists.in_confirmation });
     expect(journey.cancelled.orders).toBe(lists.not_confirmed);
     expect(journey.awaiting.not_started + journey.awaiting.packing + journey.awaiting.ready).toBe(lists.confirmed);
@@ -85,7 +77,7 @@ describe('the dashboard', () => {
     for (const day of perDay.days) expect(day.delivered).toBeLessThanOrEqual(day.received);
     const all = (await get('dashboard')).body.data.per_day.days;
     expect(all[all.length - 1].at).toBe(TODAY);
-    expect(all.reduce((sum: number, day: { received: number }) => sum + day.received, 0)).toBe(listTotals().all);
+    expect(all.reduce((sum: number, day: { received: number }) => sum + day.received, 0)).toBe((await listTotals()).all);
   });
 
   it('ranks at most ten of each, and a city’s rate figures are the delivery rate’s', async () => {
@@ -133,7 +125,7 @@ describe('the trends', () => {
     expect(sum('confirmed')).toBe(totals.confirmed);
     expect(sum('delivered')).toBe(totals.delivered);
     expect(sum('revenue')).toBeCloseTo(money.earned, 2);
-    const lists = listTotals(period.from, period.to);
+    const lists = await listTotals(period.from, period.to);
     expect(totals).toMatchObject({ orders: lists.all, cancelled: lists.not_confirmed, delivered: lists.delivered, refused: lists.refused });
   });
 
@@ -282,5 +274,24 @@ describe('refusals', () => {
     expect(trends.series.some((entry: object) => 'revenue' in entry)).toBe(false);
     const products = await get('analytics/products', sara);
     expect([products.status, products.body.error.code]).toEqual([403, 'staff_not_allowed']);
+  });
+});
+
+describe('days in the platform’s zone', () => {
+  it.each(['Asia/Tokyo', 'America/New_York'])('counts a day of %s as the order lists do', async (timeZone) => {
+    const zoned = standIn({ timeZone }).app;
+    try {
+      const token = await signIn(zoned, 'amina@demo.ma');
+      const ask = async (path: string) => (await call(zoned, 'GET', path, { token, business: 101 })).body;
+      for (const day of [addDays(TODAY, -1), addDays(TODAY, -2)]) {
+        const listed = (await ask(`orders?list=all&from=${day}&to=${day}&per_page=1`)).meta.total;
+        const trends = (await ask(`analytics?from=${day}&to=${day}&grain=day`)).data;
+        const dashboard = (await ask(`dashboard?from=${day}&to=${day}`)).data;
+        expect(trends.totals.orders).toBe(listed);
+        expect(dashboard.per_day.days).toEqual([{ at: day, received: listed, delivered: expect.any(Number) }]);
+      }
+    } finally {
+      await zoned.close();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isCalendarDay } from './zone';
+import { isCalendarDay } from '../world';
 
 import { dayCount } from './days';
 

@@ -18,7 +18,7 @@ import {
   windowOf,
   type ReportScope,
 } from '../reports';
-import { localDay, STOP_GAP_TIME_ZONE } from '../reports/zone';
+import { localDay } from '../world';
 
 const DashboardQuery = z.object(windowFields).superRefine((query, context) => checkWindow(query, context));
 
@@ -44,7 +44,7 @@ function scopeOf(context: ServerContext, asker: InBusiness): ReportScope {
     world: context.world(),
     businessId: asker.business.id,
     now: context.clock(),
-    dayOf: (ms) => localDay(ms, STOP_GAP_TIME_ZONE),
+    dayOf: (ms) => localDay(ms, context.timeZone),
     money: asker.membership.role !== 'staff',
   };
 }
