@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Chip, ChipRow, Text, useSheetInsets } from '@/foundation/kit';
@@ -48,10 +48,13 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
   const insets = useSheetInsets();
   const [state, setState] = useState<SheetState>(() => startFrom(from, to));
 
-  // Every opening starts from the period the tab shows.
-  useEffect(() => {
-    if (visible) setState(startFrom(from, to));
-  }, [visible, from, to]);
+  // Every opening, and a new period while open, starts again from the period the tab shows.
+  const opening = visible ? `${from}|${to}` : null;
+  const [seen, setSeen] = useState<string | null>(null);
+  if (opening !== seen) {
+    setSeen(opening);
+    if (opening !== null) setState(startFrom(from, to));
+  }
 
   const today = new Date();
   const length = rangeLength(state);
