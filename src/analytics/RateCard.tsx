@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Badge, Card, Text, type TextTone } from '@/foundation/kit';
+import { Card, Text, type TextTone } from '@/foundation/kit';
 import { formatNumber } from '@/foundation/orders';
-import { space } from '@/foundation/theme';
+import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
 export type RateCardProps = {
@@ -16,6 +16,7 @@ export type RateCardProps = {
 /** One of the dashboard's two rates: the figure, what it is taken over, and what is still open. */
 export function RateCard({ label, value, detail, note, tone }: RateCardProps) {
   const { t, language } = useWords();
+  const colours = useTheme();
   return (
     <Card style={styles.card}>
       <View style={styles.column}>
@@ -35,8 +36,11 @@ export function RateCard({ label, value, detail, note, tone }: RateCardProps) {
           {value === null ? t('nothingYet') : detail}
         </Text>
         {note ? (
-          <View style={styles.note}>
-            <Badge label={note} tone="info" />
+          // The badge's colours, on up to two lines: "still with the courier" is cut on one.
+          <View style={[styles.note, { backgroundColor: colours.infoSoft }]}>
+            <Text variant="caption" weight="semibold" numberOfLines={2} style={{ color: colours.info }}>
+              {note}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -47,5 +51,11 @@ export function RateCard({ label, value, detail, note, tone }: RateCardProps) {
 const styles = StyleSheet.create({
   card: { flex: 1 },
   column: { gap: space.xxs },
-  note: { flexDirection: 'row', marginTop: space.xs },
+  note: {
+    alignSelf: 'flex-start',
+    marginTop: space.xs,
+    paddingHorizontal: space.md,
+    paddingVertical: 5,
+    borderRadius: radius.lg,
+  },
 });

@@ -74,6 +74,7 @@ function PeriodChips({ period, custom, onPreset, onCustom }: PeriodChipsProps) {
           selected={period === 'custom'}
           onColour
           onPress={onCustom}
+          testID="custom-period"
         />
       </ChipRow>
     </View>
