@@ -55,6 +55,7 @@ flow('the trends: presets, weeks, last month, too long a range', async ({ page, 
   await chip(page, fr.customPeriod).click();
   await page.getByTestId('date-range').waitFor();
   await page.getByText(fr.lastMonth, { exact: true }).click();
+  await page.waitForTimeout(600);
   await shot('range sheet');
   await page.getByText(fr.apply, { exact: true }).click();
   const today = new Date(`${casablanca(now)}T12:00:00Z`);
@@ -130,6 +131,7 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
   assert.ok(dressed, 'a product sold in several variants');
   await page.getByLabel(dressed.name, { exact: true }).first().click();
   await page.getByTestId('product-detail').getByText(fr.bySizeAndColour).waitFor();
+  await page.waitForTimeout(600);
   await shot('sizes and colours');
   await page.getByTestId('product-detail').getByText(fr.close, { exact: true }).click();
 });
@@ -169,5 +171,6 @@ flow('the trends in Arabic and in the dark', async ({ page, shot }) => {
   await shot('arabic dark');
   await chip(page, ar.customPeriod).click();
   await page.getByTestId('date-range').waitFor();
+  await page.waitForTimeout(600);
   await shot('arabic range sheet');
 }, { colorScheme: 'dark' });
