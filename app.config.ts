@@ -27,7 +27,8 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    // Each route's code loads when its route opens in the browser build; the phone bundle stays whole.
+    ['expo-router', { root: './src/routes', asyncRoutes: { web: 'production', default: 'development' } }],
     // The order channels ring with sounds of their own.
     ['expo-notifications', { sounds: ['./assets/sounds/delivered.wav', './assets/sounds/neworder.wav'] }],
   ],

@@ -1,4 +1,17 @@
-// Two projects: the app under jest-expo, the stand-in server in plain node.
+// Plain TypeScript for node: strip the types and turn imports into require; nothing else to lower.
+const nodeTransform = {
+  '^.+\\.[jt]s$': [
+    'babel-jest',
+    {
+      babelrc: false,
+      configFile: false,
+      presets: ['@babel/preset-typescript'],
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    },
+  ],
+};
+
+// Three projects: the app under jest-expo, the stand-in server and the repository's tools in plain node.
 module.exports = {
   projects: [
     {
@@ -12,20 +25,15 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      // Plain TypeScript for node: strip the types and turn imports into require; nothing else to lower.
-      // Two ESM-only packages under fastify's inject go through the same step.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
-      transform: {
-        '^.+\\.[jt]s$': [
-          'babel-jest',
-          {
-            babelrc: false,
-            configFile: false,
-            presets: ['@babel/preset-typescript'],
-            plugins: ['@babel/plugin-transform-modules-commonjs'],
-          },
-        ],
-      },
+      // ESM-only packages under fastify's inject and @fastify/static go through the same step.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser|content-disposition)/)'],
+      transform: nodeTransform,
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: nodeTransform,
     },
   ],
 };

@@ -7,9 +7,7 @@ import { chipLook } from '../Chip';
 import { tap } from '../tap';
 
 jest.mock('../tap', () => ({ tap: jest.fn() }));
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: jest.fn(), deleteItem: jest.fn() },
-}));
+jest.mock('@/foundation/platform/secureStore');
 jest.mock('@/foundation/words', () => ({ useWords: () => ({ language: 'fr', t: (key: string) => key }) }));
 
 function draw(ui: React.ReactElement) {
