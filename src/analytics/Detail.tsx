@@ -9,8 +9,7 @@ import { useWords, type WordKey } from '@/foundation/words';
 import { DeliveryBar } from './DeliveryBar';
 import { rateText } from './figures';
 import { ANALYTICS_HEADS } from './heads';
-import { isHexColour, shareOf, type ProductLine, type VariantLine } from './productLines';
-import { perOrderText } from './ProductRow';
+import { isHexColour, perOrderText, shareOf, type ProductLine, type VariantLine } from './productLines';
 
 export type DetailProps = { row: ProductLine | null; from: string; to: string; onClose: () => void };
 

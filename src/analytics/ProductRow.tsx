@@ -9,14 +9,7 @@ import { useWords } from '@/foundation/words';
 
 import { DeliveryBar } from './DeliveryBar';
 import { rateText } from './figures';
-import { deliveryBand, type ProductLine } from './productLines';
-
-/** The average per finished order and how many finished, or that none has yet. */
-export function perOrderText(line: ProductLine, word: (key: 'noFinishedOrder' | 'perOrder') => string, language: 'fr' | 'ar' | 'en') {
-  return line.per_order === null
-    ? word('noFinishedOrder')
-    : `${formatMoney(line.per_order, language)} ${word('perOrder')} · ${formatNumber(line.finished_orders, language)}`;
-}
+import { deliveryBand, perOrderText, type ProductLine } from './productLines';
 
 /** One product of the card: what it earned, its orders and rates, and its delivery bar. */
 export const ProductRow = memo(function ProductRow({ row, onPress }: { row: ProductLine; onPress: () => void }) {

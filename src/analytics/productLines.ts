@@ -1,3 +1,6 @@
+import { formatMoney, formatNumber } from '@/foundation/orders';
+import type { Language } from '@/foundation/words';
+
 /** One product of the product report, also shown in its detail sheet. */
 export type ProductLine = {
   id: number;
@@ -119,4 +122,15 @@ export function isHexColour(value: unknown): value is string {
 /** A bar's share of the orders, a whole percent, halves up; 0 without orders. */
 export function shareOf(count: number, orders: number): number {
   return orders <= 0 ? 0 : Math.min(100, Math.floor((count * 100) / orders + 0.5));
+}
+
+/** The average per finished order and how many finished, or that none has yet. */
+export function perOrderText(
+  line: ProductLine,
+  word: (key: 'noFinishedOrder' | 'perOrder') => string,
+  language: Language,
+): string {
+  return line.per_order === null
+    ? word('noFinishedOrder')
+    : `${formatMoney(line.per_order, language)} ${word('perOrder')} · ${formatNumber(line.finished_orders, language)}`;
 }
