@@ -122,15 +122,18 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
   // A product with sizes and colours.
   let dressed: { id: number; name: string } | undefined;
   for (const product of report.products) {
-    const { variants } = (await api.get<{ variants: unknown[] }>(`analytics/products?${period}&product=${product.id}`, BUSINESSES.atlas)).data;
-    if (variants.length > 1) {
+    const { variants } = (
+      await api.get<{ variants: { colour_hex: string | null }[] }>(`analytics/products?${period}&product=${product.id}`, BUSINESSES.atlas)
+    ).data;
+    if (variants.length > 1 && variants.some((variant) => variant.colour_hex !== null)) {
       dressed = product;
       break;
     }
   }
-  assert.ok(dressed, 'a product sold in several variants');
+  assert.ok(dressed, 'a product sold in several sizes or colours');
   await page.getByLabel(dressed.name, { exact: true }).first().click();
   await page.getByTestId('product-detail').getByText(fr.bySizeAndColour).waitFor();
+  assert.ok((await page.getByTestId('product-detail').getByTestId('swatch').count()) > 0, 'colour swatches');
   await page.waitForTimeout(600);
   await shot('sizes and colours');
   await page.getByTestId('product-detail').getByText(fr.close, { exact: true }).click();

@@ -48,7 +48,8 @@ export function Detail({ row, from, to, onClose }: DetailProps) {
 
   const cell = (label: string, count: number) => (
     <View key={label} style={styles.cell}>
-      <Text tone="muted" numberOfLines={1} style={styles.grow}>
+      {/* Two lines: "Cancelled at delivery" does not fit half a phone in French. */}
+      <Text tone="muted" numberOfLines={2} style={styles.grow}>
         {label}
       </Text>
       <Text weight="semibold">{formatNumber(count, language)}</Text>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { themes } from '@/foundation/theme';
 
 import { makeClient, renderScreen, type FetchCall } from '@/testing';
 
@@ -30,10 +32,12 @@ it('asks 30 days by day first and shows the period against the one before', asyn
   expect(screen.getAllByText('▼ 2 points')).toHaveLength(2);
   expect(screen.getByText('= 0 points')).toBeTruthy();
   expect(screen.getByText('0 %')).toBeTruthy();
-  // Totals: 7 against 4, 3 cancelled against 5, 5 against 5.
-  expect(screen.getByText('+3')).toBeTruthy();
-  expect(screen.getByText('-2')).toBeTruthy();
-  expect(screen.getAllByText('0').length).toBeGreaterThan(0);
+  // Totals: 7 against 4 and 3 cancelled against 5 are better; 1 refused against 2 too; 5 against 5 is even.
+  const colour = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0].props.style).color;
+  expect(colour('+3')).toBe(themes.light.success);
+  expect(colour('-2')).toBe(themes.light.success);
+  expect(colour('-1')).toBe(themes.light.success);
+  expect(colour('0')).toBe(themes.light.textFaint);
   expect(screen.getByText('Best day : 17 Jun · 5 orders')).toBeTruthy();
   expect(screen.getByText('My products')).toBeTruthy();
 });
