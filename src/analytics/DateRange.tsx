@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -81,6 +82,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
     </View>
   );
 
+  // The arrows are drawn, not written: on an Arabic page the "‹" and "›" characters come out mirrored.
   const cells = monthCells(state.month);
   const weeks = Array.from({ length: cells.length / 7 }, (_, index) => cells.slice(index * 7, index * 7 + 7));
 
@@ -129,7 +131,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
                 onPress={() => setState((current) => ({ ...current, month: addMonths(current.month, -step) }))}
                 style={styles.arrow}
               >
-                <Text variant="heading">‹</Text>
+                <MaterialIcons name="chevron-left" size={26} color={colours.text} />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -150,9 +152,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
                 onPress={() => setState((current) => ({ ...current, month: addMonths(current.month, step) }))}
                 style={styles.arrow}
               >
-                <Text variant="heading" tone={forward ? 'default' : 'faint'}>
-                  ›
-                </Text>
+                <MaterialIcons name="chevron-right" size={26} color={forward ? colours.text : colours.textFaint} />
               </Pressable>
             </View>
             {state.years ? (

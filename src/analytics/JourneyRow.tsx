@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/foundation/kit';
@@ -25,7 +26,8 @@ export function JourneyRow({ label, orders, onPress }: JourneyRowProps) {
         {label}
       </Text>
       <Text variant="bodyStrong">{count}</Text>
-      {onPress ? <Text tone="faint">›</Text> : null}
+      {/* Drawn, not written: the Arabic face mirrors the "›" character. */}
+      {onPress ? <MaterialIcons name="chevron-right" size={18} color={colours.textFaint} /> : null}
     </Pressable>
   );
 }
