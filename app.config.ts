@@ -31,6 +31,15 @@ const config: ExpoConfig = {
     ['expo-router', { root: './src/routes', asyncRoutes: { web: 'production', default: 'development' } }],
     // The order channels ring with sounds of their own.
     ['expo-notifications', { sounds: ['./assets/sounds/delivered.wav', './assets/sounds/neworder.wav'] }],
+    // Ticket photos: the camera, never the microphone.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take a photo for a support ticket.',
+        photosPermission: 'Allow $(PRODUCT_NAME) to attach a photo to a support ticket.',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: {
     eas: projectId ? { projectId } : {},

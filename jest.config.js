@@ -1,4 +1,5 @@
 // Plain TypeScript for node: strip the types and turn imports into require; nothing else to lower.
+// ESM packages it transforms read files beside themselves through `import.meta.url`, made CommonJS too.
 const nodeTransform = {
   '^.+\\.[jt]s$': [
     'babel-jest',
@@ -6,7 +7,7 @@ const nodeTransform = {
       babelrc: false,
       configFile: false,
       presets: ['@babel/preset-typescript'],
-      plugins: ['@babel/plugin-transform-modules-commonjs'],
+      plugins: ['@babel/plugin-transform-modules-commonjs', require.resolve('./server/testing/importMetaUrl.js')],
     },
   ],
 };
@@ -25,8 +26,11 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      // ESM-only packages under fastify's inject and @fastify/static go through the same step.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser|content-disposition)/)'],
+      // ESM-only packages under fastify's inject, @fastify/static and pdfkit's font and text layers
+      // go through the same step.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(cookie|set-cookie-parser|content-disposition|fontkit|restructure|unicode-properties|unicode-trie|brotli|dfa|linebreak|png-js)/)',
+      ],
       transform: nodeTransform,
     },
     {

@@ -14,12 +14,17 @@ import { isRefusedWebPath, openWebExport } from './http/webExport';
 import { analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './routes/auth';
 import { businessRoutes } from './routes/businesses';
+import { catalogueRoutes } from './routes/catalogue';
 import { DEMO_PREFIX, demoRoutes } from './routes/demo';
 import { deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { orderImportRoutes } from './routes/orderImport';
 import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payments';
 import { settingsRoutes } from './routes/settings';
+import { storeRoutes } from './routes/stores';
+import { ticketRoutes } from './routes/tickets';
 import { buildWorld, DEFAULT_TIME_ZONE, isTimeZone, WORLD_SEED, type OrdersByBusiness, type World } from './world';
 
 export const API_PREFIX = '/api/mobile/v1';
@@ -135,6 +140,11 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       notificationRoutes(api, context);
       orderRoutes(api, context);
       analyticsRoutes(api, context);
+      catalogueRoutes(api, context);
+      orderImportRoutes(api, context);
+      paymentRoutes(api, context);
+      storeRoutes(api, context);
+      ticketRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
