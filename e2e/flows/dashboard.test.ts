@@ -62,6 +62,7 @@ flow('the dashboard: its periods, its journey against the order lists, a bar, a 
   const store = (await api.get<{ top_stores: { id: number; name: string }[] }>('dashboard', BUSINESSES.atlas)).data.top_stores[0];
   await page.getByText(store.name, { exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === `/stores/${store.id}`);
+  await page.getByTestId('store-screen').waitFor();
   await page.goBack();
   await onDashboard(page);
 
