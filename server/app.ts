@@ -11,6 +11,7 @@ import { ApiFailure, ValidationFailure } from './http/failure';
 import { answerClientError, NOSNIFF, registerSafetyHeaders } from './http/safety';
 import { sameOriginOnly } from './http/sameOrigin';
 import { isRefusedWebPath, openWebExport } from './http/webExport';
+import { analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './routes/auth';
 import { businessRoutes } from './routes/businesses';
 import { catalogueRoutes } from './routes/catalogue';
@@ -25,7 +26,7 @@ import { paymentRoutes } from './routes/payments';
 import { settingsRoutes } from './routes/settings';
 import { storeRoutes } from './routes/stores';
 import { ticketRoutes } from './routes/tickets';
-import { buildWorld, WORLD_SEED, type World } from './world';
+import { buildWorld, DEFAULT_TIME_ZONE, isTimeZone, WORLD_SEED, type OrdersByBusiness, type World } from './world';
 
 export const API_PREFIX = '/api/mobile/v1';
 /** The largest file part any upload route takes (the order spreadsheet's 2 MiB). */
@@ -44,6 +45,10 @@ export type ServerOptions = {
   corsOrigins?: readonly string[];
   auth?: Partial<AuthSettings>;
   seed?: number;
+  /** Orders a business carries, by business id, in place of the seeded count (still the same at every start). */
+  orderCounts?: OrdersByBusiness;
+  /** The zone whose calendar days orders are filtered by. */
+  timeZone?: string;
   /** Told of every failure that answers 500; it gets the error alone, never the request. */
   onServerError?: (error: Error) => void;
 };
@@ -60,7 +65,10 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   const seed = options.seed ?? WORLD_SEED;
   const password = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
   const auth = new Auth(clock, options.auth);
-  let world: World = buildWorld(clock(), seed);
+  const orderCounts = options.orderCounts ?? {};
+  const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
+  if (!isTimeZone(timeZone)) throw new Error(`Unknown time zone: ${timeZone}`);
+  let world: World = buildWorld(clock(), seed, orderCounts);
   for (const user of world.users) auth.setPassword(user.id, password);
 
   const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
@@ -68,12 +76,13 @@ export function buildServer(options: ServerOptions = {}): StandIn {
 
   const context: ServerContext = {
     clock,
+    timeZone,
     webRoot: web?.root ?? null,
     auth,
     world: () => world,
     resetWorld: () => {
       // User ids do not change, so sign-ins and passwords carry over to the new world.
-      world = buildWorld(clock(), seed);
+      world = buildWorld(clock(), seed, orderCounts);
       auth.resetAttempts();
     },
   };
@@ -131,6 +140,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       settingsRoutes(api, context);
       notificationRoutes(api, context);
       orderRoutes(api, context);
+      analyticsRoutes(api, context);
       catalogueRoutes(api, context);
       orderImportRoutes(api, context);
       orderTakingRoutes(api, context);

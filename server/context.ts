@@ -5,6 +5,8 @@ import type { World } from './world';
 /** What every route reads: the clock, the sign-in state and the world of the moment. */
 export type ServerContext = {
   clock: Clock;
+  /** The zone of the calendar days that order filters name. */
+  timeZone: string;
   auth: Auth;
   /** The world in use; a reset replaces it, so read it per request. */
   world(): World;

@@ -8,12 +8,14 @@ const host = env.HOST || '127.0.0.1';
 const password = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 const demoRoutes = env.DEMO_ROUTES !== '0';
 const webRoot = env.WEB_ROOT || DEFAULT_WEB_ROOT;
+const timeZone = env.TIME_ZONE || undefined;
 
 async function start() {
   const app = buildServer({
     demoPassword: password,
     demoRoutes,
     webRoot,
+    timeZone,
     onServerError: (error) => console.error(error.stack ?? error.message),
   });
   const address = await app.listen({ port: Number.isFinite(port) ? port : 8787, host });

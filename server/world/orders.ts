@@ -114,8 +114,9 @@ export function orderList(order: OrderRecord, now: number): Exclude<OrderListId,
   const delivery = deliveryStatus(order);
   if (delivery !== null && DELIVERED.has(delivery)) return 'delivered';
   if (delivery !== null && REFUSED.has(delivery)) return 'refused';
-  if (confirmation === CONFIRMATION.cancelled || delivery === DELIVERY_CANCELLED) return 'canceled';
-  if (confirmation === CONFIRMATION.notInterested) return 'not_confirmed';
+  if (delivery === DELIVERY_CANCELLED) return 'canceled';
+  // A customer who said no on the phone, whatever the words: the order never reached packing.
+  if (confirmation === CONFIRMATION.cancelled || confirmation === CONFIRMATION.notInterested) return 'not_confirmed';
   if (STILL_CALLING.has(confirmation)) {
     if (now - order.createdAt > ABANDONED_AFTER_MS) return 'abandoned';
     return confirmation === CONFIRMATION.pending ? 'new' : 'in_confirmation';
@@ -360,6 +361,18 @@ export const ORDER_PLAN: readonly { businessId: number; orders: number; customer
 
 export const ORDER_WINDOW_DAYS = 120;
 
+/** Orders a business carries by business id, in place of the plan's; for measuring long lists. */
+export type OrdersByBusiness = Readonly<Record<number, number>>;
+
+function planFor(counts: OrdersByBusiness) {
+  return ORDER_PLAN.map((plan) => {
+    const orders = counts[plan.businessId];
+    if (orders === undefined) return plan;
+    // About as many orders a customer as the seeded plan gives.
+    return { ...plan, orders, customers: Math.max(1, Math.round((orders * plan.customers) / plan.orders)) };
+  });
+}
+
 /**
  * The main demo business carries one order in each state whatever the draw gives, so that every
  * status and every list can be shown: [outcome, least and most age in days].
@@ -465,6 +478,7 @@ export function buildOrders(
   cities: CityRecord[],
   products: ProductRecord[],
   stores: StoreRecord[],
+  counts: OrdersByBusiness = {},
 ): OrderBook {
   const orderables = indexOrderables(products);
   const cityById = new Map(cities.map((city) => [city.id, city]));
@@ -473,7 +487,7 @@ export function buildOrders(
   const customers: CustomerRecord[] = [];
   const drafts: Draft[] = [];
 
-  for (const plan of ORDER_PLAN) {
+  for (const plan of planFor(counts)) {
     const business = businesses.find((candidate) => candidate.id === plan.businessId)!;
     const pool = buildCustomers(random, plan.customers, cities, customers.length + 1);
     customers.push(...pool);

@@ -3,7 +3,7 @@ import { buildCatalogue, type CategoryRecord, type ProductRecord } from './catal
 import { buildCities, type CityRecord } from './cities';
 import { buildInvoices, type InvoiceRecord } from './invoices';
 import { buildNotifications, type NotificationRecord } from './notifications';
-import { buildOrders, type CustomerRecord, type OrderRecord } from './orders';
+import { buildOrders, type CustomerRecord, type OrdersByBusiness, type OrderRecord } from './orders';
 import { stream, WORLD_SEED } from './random';
 import { buildStores, type StoreRecord } from './stores';
 import { buildTickets, type TicketRecord } from './tickets';
@@ -38,12 +38,20 @@ export type World = {
   devices: DeviceRecord[];
 };
 
-export function buildWorld(now: number, seed: number = WORLD_SEED): World {
+export function buildWorld(now: number, seed: number = WORLD_SEED, orderCounts: OrdersByBusiness = {}): World {
   const { users, businesses, memberships } = buildAccounts(now);
   const cities = buildCities();
   const { categories, products } = buildCatalogue(stream(seed, 'catalogue'), now);
   const stores = buildStores(stream(seed, 'stores'), products);
-  const { customers, orders } = buildOrders(stream(seed, 'orders'), now, businesses, cities, products, stores);
+  const { customers, orders } = buildOrders(
+    stream(seed, 'orders'),
+    now,
+    businesses,
+    cities,
+    products,
+    stores,
+    orderCounts,
+  );
   const invoices = buildInvoices(stream(seed, 'invoices'), now, businesses, orders);
   const tickets = buildTickets(stream(seed, 'tickets'), now);
   const businessName = (id: number) => businesses.find((business) => business.id === id)?.name ?? '';
