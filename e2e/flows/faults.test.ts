@@ -77,7 +77,8 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await signInAmina(page);
       await openTab(page, 'more');
-      await page.getByTestId('bell').click();
+      // The tabs left behind stay mounted with their own bells: the account tab's.
+      await page.getByTestId('account-screen').getByTestId('bell').click();
     },
     loaded: 'notifications-list',
   },
