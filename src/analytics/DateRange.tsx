@@ -100,7 +100,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
           <Text variant="heading" style={styles.grow}>
             {t('pickPeriod')}
           </Text>
-          <Pressable accessibilityRole="button" hitSlop={10} onPress={onClose}>
+          <Pressable testID="range-close" accessibilityRole="button" hitSlop={10} onPress={onClose}>
             <Text tone="accent" weight="semibold">
               {t('close')}
             </Text>
@@ -126,7 +126,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
             <View style={styles.monthRow}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="‹"
+                accessibilityLabel={t('previousMonth') ?? ''}
                 hitSlop={8}
                 onPress={() => setState((current) => ({ ...current, month: addMonths(current.month, -step) }))}
                 style={styles.arrow}
@@ -145,8 +145,8 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="›"
-                accessibilityState={{ disabled: !forward }}
+                accessibilityLabel={t('nextMonth') ?? ''}
+                aria-disabled={!forward}
                 disabled={!forward}
                 hitSlop={8}
                 onPress={() => setState((current) => ({ ...current, month: addMonths(current.month, step) }))}
@@ -163,7 +163,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
                     <Pressable
                       key={year}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: marked }}
+                      aria-selected={marked}
                       onPress={() =>
                         setState((current) => ({ ...current, month: new Date(year, current.month.getMonth(), 1), years: false }))
                       }
@@ -201,7 +201,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
                           key={column}
                           testID={`day-${isoDay(day)}`}
                           accessibilityRole="button"
-                          accessibilityState={{ disabled: future, selected: end }}
+                          aria-disabled={future} aria-selected={end}
                           disabled={future}
                           onPress={() => setState((current) => ({ ...current, ...tapDay(current, day) }))}
                           style={[

@@ -17,7 +17,7 @@ export function JourneyRow({ label, orders, onPress }: JourneyRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${count}`}
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { borderTopColor: colours.border }, pressed && styles.pressed]}

@@ -21,7 +21,7 @@ export function Ranking({ title, empty, rows, unit }: RankingProps) {
             <Pressable
               key={row.key}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !row.onPress }}
+              aria-disabled={!row.onPress}
               disabled={!row.onPress}
               onPress={row.onPress}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -13,7 +13,7 @@ export function StepButton({ label, onPress, disabled = false, testID }: StepBut
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

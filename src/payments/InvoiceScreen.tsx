@@ -95,7 +95,7 @@ export function InvoiceScreen() {
       kind="quiet"
       block
       label="+"
-      accessibilityLabel="+"
+      accessibilityLabel={t('showMore') ?? ''}
       busy={orders.isFetchingNextPage}
       onPress={() => void orders.fetchNextPage()}
     />

@@ -76,7 +76,7 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: off, busy }}
+      aria-disabled={off} aria-busy={busy}
       disabled={off}
       onPress={() => {
         tap();

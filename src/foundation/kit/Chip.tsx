@@ -51,7 +51,7 @@ export function Chip({ label, selected = false, count, icon, onColour = false, o
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => {
         tap();
         onPress();

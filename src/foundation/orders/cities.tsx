@@ -65,6 +65,7 @@ export function CityPicker({ visible, onClose, onPick, showFee = true, anyLabel 
       onRequestClose={onClose}
     >
       <View
+        testID="city-picker"
         style={[
           styles.sheet,
           { backgroundColor: colours.background, paddingTop: space.lg + insets.top, paddingBottom: insets.bottom },
@@ -75,6 +76,7 @@ export function CityPicker({ visible, onClose, onPick, showFee = true, anyLabel 
             {t('chooseCity')}
           </Text>
           <Pressable
+            testID="city-picker-close"
             accessibilityRole="button"
             accessibilityLabel={t('close')}
             hitSlop={10}

@@ -386,6 +386,10 @@ const en = {
   you: 'You',
   team: 'Team',
   attachment: 'Attachment',
+  // Read aloud for the controls drawn as an arrow or a sign
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  showMore: 'Show more',
 } as const;
 
 const fr = {
@@ -768,6 +772,10 @@ const fr = {
   you: 'Vous',
   team: 'Équipe',
   attachment: 'Pièce jointe',
+  // Read aloud for the controls drawn as an arrow or a sign
+  previousMonth: 'Mois précédent',
+  nextMonth: 'Mois suivant',
+  showMore: 'Afficher plus',
 } as const satisfies Texts;
 
 const ar = {
@@ -1150,6 +1158,10 @@ const ar = {
   you: 'أنت',
   team: 'الفريق',
   attachment: 'المرفق',
+  // Read aloud for the controls drawn as an arrow or a sign
+  previousMonth: 'الشهر السابق',
+  nextMonth: 'الشهر التالي',
+  showMore: 'عرض المزيد',
 } as const satisfies Texts;
 
 export const WORDS = { fr, ar, en } as const;

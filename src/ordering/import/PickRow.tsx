@@ -25,7 +25,7 @@ export function PickRow({ label, caption, detail, image, stock, busy = false, on
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy} aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { backgroundColor: colours.surface }, pressed && styles.pressed]}

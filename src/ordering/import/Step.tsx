@@ -11,7 +11,7 @@ export function Step({ label, onPress, disabled = false, testID }: { label: stri
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

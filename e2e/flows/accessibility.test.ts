@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { REPO_ROOT } from '../../scripts/lib/web-export';
+import { BUSINESSES, openPath } from '../app';
+import { flow } from '../harness';
+import { apiAs } from '../stand-in';
+
+const AXE = join(REPO_ROOT, 'node_modules/axe-core/axe.min.js');
+
+type Finding = { id: string; impact: string; help: string; nodes: { target: string; html: string; why: string }[] };
+
+/** The serious and critical findings of the accessibility engine on what the page shows now. */
+async function findings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  return page.evaluate(async () => {
+    type Result = {
+      id: string;
+      impact: string | null;
+      help: string;
+      nodes: { target: string[]; html: string; failureSummary?: string }[];
+    };
+    const engine = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Result[] }> } }).axe;
+    const { violations } = await engine.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        id: violation.id,
+        impact: violation.impact ?? '',
+        help: violation.help,
+        nodes: violation.nodes.slice(0, 4).map((node) => ({
+          target: node.target.join(' '),
+          html: node.html.slice(0, 200),
+          why: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
+        })),
+      }));
+  });
+}
+
+/** Waits until the screen's loading marks are gone and its fades have ended. */
+async function settle(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"], [aria-busy="true"]'), null, {
+    timeout: 10_000,
+  }).catch(() => {});
+  await page.waitForTimeout(450);
+}
+
+type Ids = { invoice: number; ticket: number; store: number; product: number; order: number | null };
+
+type Screen = {
+  name: string;
+  /** Brings the screen (or the sheet) on view, from wherever the previous entry left the app. */
+  open: (page: Page, ids: Ids) => Promise<void>;
+  /** What shows once it is there. */
+  ready: string;
+  /** Puts a sheet away again. */
+  close?: (page: Page) => Promise<void>;
+};
+
+const at = (path: (ids: Ids) => string, ready: string, name: string): Screen => ({
+  name,
+  ready,
+  open: (page, ids) => openPath(page, path(ids)),
+});
+
+// The signed-in screens, each opened as a link would open it, and the sheets opened from them.
+const SCREENS: Screen[] = [
+  at(() => '/', 'dashboard-screen', 'dashboard'),
+  at(() => '/orders', 'tab-orders', 'orders'),
+  at((ids) => (ids.order === null ? '/orders' : `/orders/${ids.order}`), 'tab-orders', 'order page'),
+  at(() => '/trends', 'trends-screen', 'trends'),
+  {
+    name: 'date range sheet',
+    ready: 'date-range',
+    open: (page) => page.getByTestId('custom-period').click(),
+    close: (page) => page.getByTestId('range-close').click(),
+  },
+  at(() => '/catalogue', 'catalogue-screen', 'catalogue'),
+  at((ids) => `/products/${ids.product}`, 'product-main', 'product page'),
+  {
+    name: 'profit sheet',
+    ready: 'profit-sheet',
+    open: (page) => page.getByTestId('calculate-price').click(),
+    close: (page) => page.getByTestId('profit-close').click(),
+  },
+  {
+    name: 'photo viewer',
+    ready: 'photo-viewer',
+    open: (page) => page.getByTestId('carousel-photo-0').click(),
+    close: (page) => page.getByTestId('photo-viewer-close').click(),
+  },
+  {
+    name: 'new order',
+    ready: 'new-order',
+    open: async (page, ids) => {
+      await openPath(page, `/products/${ids.product}`);
+      await page.getByTestId('product-main').waitFor();
+      await page.getByTestId('add-variant-5001').click();
+      await page.getByTestId('cart-bar').click();
+    },
+  },
+  {
+    name: 'city picker',
+    ready: 'city-picker',
+    open: (page) => page.getByTestId('customer-city').click(),
+    close: (page) => page.getByTestId('city-picker-close').click(),
+  },
+  at(() => '/orders/import', 'import-start', 'import'),
+  at(() => '/more', 'account-screen', 'account'),
+  at(() => '/payments', 'payments-screen', 'payments'),
+  at((ids) => `/payments/${ids.invoice}`, 'invoice-screen', 'invoice'),
+  at(() => '/stores', 'stores-screen', 'stores'),
+  at((ids) => `/stores/${ids.store}`, 'store-screen', 'store'),
+  at(() => '/tickets', 'tickets-screen', 'tickets'),
+  at((ids) => `/tickets/${ids.ticket}`, 'ticket-screen', 'ticket'),
+  at(() => '/tickets/new', 'new-ticket-screen', 'new ticket'),
+  at(() => '/notifications', 'notifications-screen', 'inbox'),
+  at(() => '/settings', 'settings-screen', 'settings'),
+  at(() => '/businesses', 'businesses-screen', 'chooser'),
+];
+
+async function seededIds(): Promise<Ids> {
+  const api = await apiAs('amina@demo.ma');
+  const first = async (path: string) => {
+    const { data } = await api.get<{ id: number }[]>(path, BUSINESSES.atlas);
+    const found = data[0];
+    if (!found) throw new Error(`nothing seeded at ${path}`);
+    return found.id;
+  };
+  const orders = await api.get<{ id: number }[]>('orders?page=1', BUSINESSES.atlas).catch(() => ({ data: [] }));
+  return {
+    invoice: await first('invoices?page=1'),
+    ticket: await first('tickets?page=1'),
+    store: await first('stores'),
+    product: 1001,
+    order: orders.data[0]?.id ?? null,
+  };
+}
+
+type Variant = { language: 'fr' | 'ar'; scheme: 'light' | 'dark' };
+const VARIANTS: Variant[] = [
+  { language: 'fr', scheme: 'light' },
+  { language: 'fr', scheme: 'dark' },
+  { language: 'ar', scheme: 'light' },
+  { language: 'ar', scheme: 'dark' },
+];
+
+for (const { language, scheme } of VARIANTS) {
+  flow(
+    `no serious or critical accessibility finding on any screen, ${language}, ${scheme}`,
+    async ({ page, shot }) => {
+      const ids = await seededIds();
+      // The phone's language: the signed-out screens follow it.
+      const locale = language === 'ar' ? 'ar-MA' : 'fr-MA';
+      await page.addInitScript((tag) => {
+        Object.defineProperty(navigator, 'language', { get: () => tag });
+        Object.defineProperty(navigator, 'languages', { get: () => [tag] });
+      }, locale);
+
+      const found: string[] = [];
+      const check = async (name: string) => {
+        await settle(page);
+        await shot(name);
+        for (const finding of await findings(page)) {
+          const where = finding.nodes.map((node) => `    ${node.target}\n      ${node.html}\n      ${node.why}`).join('\n');
+          found.push(`${name}: [${finding.impact}] ${finding.id}: ${finding.help}\n${where}`);
+        }
+      };
+
+      await page.goto('/');
+      await page.getByTestId('sign-in-screen').waitFor();
+      await check('sign-in');
+      await page.getByTestId('sign-in-have-code').click();
+      await page.getByTestId('code-screen').waitFor();
+      await check('code');
+      await page.goto('/');
+      await page.getByTestId('sign-in-email').fill('amina@demo.ma');
+      await page.getByTestId('sign-in-password').fill(process.env.DEMO_PASSWORD || 'demo1234');
+      await page.getByTestId('sign-in-submit').click();
+      await page.getByTestId(`business-${BUSINESSES.atlas}`).waitFor();
+      await check('first chooser');
+      await page.getByTestId(`business-${BUSINESSES.atlas}`).click();
+      await page.getByTestId('dashboard-screen').waitFor();
+      if (language === 'ar') {
+        await openPath(page, '/settings');
+        await page.getByTestId('language-ar').click();
+        await page.locator('[data-testid="language-ar"][aria-selected="true"]').waitFor();
+      }
+
+      for (const screen of SCREENS) {
+        await screen.open(page, ids);
+        await page.getByTestId(screen.ready).first().waitFor();
+        await check(screen.name);
+        if (screen.close) {
+          await screen.close(page);
+          await page.getByTestId(screen.ready).waitFor({ state: 'detached' });
+        }
+      }
+      assert.deepEqual(found, [], `accessibility findings:\n${found.join('\n')}`);
+    },
+    { colorScheme: scheme },
+  );
+}
