@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiError } from '@/foundation/api';
 import { Badge, Button, Card, Divider, Gradient, NavRow, Skeleton, Text, showAlert } from '@/foundation/kit';
+import { useHandOverError } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
 import { radius, space, useBrand, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -15,7 +16,7 @@ import { useChosenBusiness } from './businesses';
 import { initials } from './initials';
 import { useLock } from './lock';
 import { RowIcon } from './RowIcon';
-import { useHandOverError } from './useHandOverError';
+
 
 /** The account tab: who is signed in, the business, the other screens, the lock and sign-out. */
 export function AccountScreen() {

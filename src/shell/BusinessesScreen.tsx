@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isApiError } from '@/foundation/api';
 import { Badge, Card, Problem, SkeletonCard, Text } from '@/foundation/kit';
+import { useHandOverError } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
 import { automaticChoice, wasRefused } from './businessChoice';
 import { useBusinesses, type Business } from './businesses';
-import { useHandOverError } from './useHandOverError';
+
 
 /** The business chooser: one card per business of the user; the only one is chosen by itself. */
 export function BusinessesScreen() {

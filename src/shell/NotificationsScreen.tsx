@@ -3,8 +3,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Badge, Button, Card, Chip, ChipRow, Empty, Problem, SkeletonCard, Text } from '@/foundation/kit';
-import { isApiError } from '@/foundation/api';
+import { Badge, Button, Card, Chip, ChipRow, Empty, QueryState, SkeletonCard, Text } from '@/foundation/kit';
 import { formatDateTime } from '@/foundation/orders';
 import { space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -18,21 +17,19 @@ import {
   type NotificationFilter,
   type NotificationItem,
 } from './notifications';
-import { useHandOverError } from './useHandOverError';
+
 
 /** The user's inbox: unread or all notices, marked read when opened. */
 export function NotificationsScreen() {
   const router = useRouter();
   const colours = useTheme();
-  const { t, error: errorText } = useWords();
+  const { t } = useWords();
   const [filter, setFilter] = useState<NotificationFilter>('unread');
   const query = useNotifications(filter);
   const markRead = useMarkRead();
   const marking = useIsMutating({ mutationKey: MARK_READ_KEY }) > 0;
-  useHandOverError(query.error);
-
-  const notices = query.data?.pages.flatMap((page) => page.data) ?? [];
-  const unread = query.data?.pages[0]?.meta.unread ?? 0;
+  const notices: NotificationItem[] = query.items;
+  const unread = query.meta?.unread ?? 0;
 
   function open(notice: NotificationItem) {
     if (notice.read_at === null) markRead.mutate(notice.id);
@@ -40,25 +37,18 @@ export function NotificationsScreen() {
     if (path) router.push(path);
   }
 
-  let body;
-  if (query.isPending) {
-    body = (
-      <View testID="notifications-loading" style={styles.placeholders}>
-        <SkeletonCard lines={2} />
-        <SkeletonCard lines={2} />
-      </View>
-    );
-  } else if (query.isError) {
-    body = (
-      <View testID="notifications-problem" style={styles.fill}>
-        <Problem
-          message={errorText(isApiError(query.error) ? query.error.code : 'server_error')}
-          onRetry={() => void query.refetch()}
-        />
-      </View>
-    );
-  } else {
-    body = (
+  const body = (
+    <QueryState
+      query={query}
+      testID="notifications"
+      loading={
+        <View style={styles.placeholders}>
+          <SkeletonCard lines={2} />
+          <SkeletonCard lines={2} />
+        </View>
+      }
+    >
+      {() => (
       <FlatList
         testID="notifications-list"
         data={notices}
@@ -88,8 +78,9 @@ export function NotificationsScreen() {
           />
         }
       />
-    );
-  }
+      )}
+    </QueryState>
+  );
 
   return (
     <View testID="notifications-screen" style={[styles.fill, { backgroundColor: colours.background }]}>

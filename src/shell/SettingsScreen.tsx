@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { isApiError } from '@/foundation/api';
 import { Badge, Card, Chip, ChipRow, Divider, Line, NavRow, Problem, SkeletonCard, Text } from '@/foundation/kit';
 import { formatDateTime } from '@/foundation/orders';
+import { useHandOverError } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
 import { space, useAppearance, useTheme } from '@/foundation/theme';
 import { isLanguage, useWords } from '@/foundation/words';
@@ -12,7 +13,7 @@ import { isLanguage, useWords } from '@/foundation/words';
 import { buildLabel } from './buildLabel';
 import type { PaymentAccount } from './paymentAccount';
 import { APPEARANCES, LANGUAGES, useLanguageChange, useSettings, type Settings } from './settings';
-import { useHandOverError } from './useHandOverError';
+
 
 /** Profile, language, appearance, business and payment account; the profile and account are read only. */
 export function SettingsScreen() {

@@ -1,6 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { api } from '@/foundation/api';
+import { HEADS, businessKey as keyOfBusiness, userKey, useBusinessQuery, useUserQuery } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
 
 /** How a business presents itself in the app. */
@@ -24,16 +22,18 @@ export type Business = {
 export const BUSINESSES_ACCESSOR_STALE_MS = 300_000;
 
 export function businessesKey(token: string | null) {
-  return ['businesses', token] as const;
+  return userKey(HEADS.businesses, token);
 }
 
-/** The businesses query; the chooser passes the cache default freshness, the accessors five minutes. */
+/**
+ * The businesses query; the chooser passes the cache default freshness, the accessors five minutes.
+ * Its failures are not handed over: the chooser shows them, and the accessors read the list quietly.
+ */
 export function useBusinesses(staleTime?: number) {
-  const { token } = useSession();
-  return useQuery({
-    queryKey: businessesKey(token),
-    queryFn: async () => (await api<{ data: Business[] }>('businesses', { token })).data,
-    enabled: !!token,
+  return useUserQuery<Business[]>({
+    head: HEADS.businesses,
+    path: 'businesses',
+    handOver: false,
     ...(staleTime === undefined ? {} : { staleTime }),
   });
 }
@@ -51,16 +51,11 @@ export function useLook(): Look | null {
   return useBusiness()?.look ?? null;
 }
 
-export function businessKey(token: string | null, businessId: number | null) {
-  return ['business', token, businessId] as const;
+export function chosenBusinessKey(token: string | null, businessId: number | null) {
+  return keyOfBusiness(HEADS.business, token, businessId);
 }
 
 /** The chosen business as GET business gives it, asked with the business header. */
 export function useChosenBusiness() {
-  const { token, businessId } = useSession();
-  return useQuery({
-    queryKey: businessKey(token, businessId),
-    queryFn: async () => (await api<{ data: Business }>('business', { token, businessId })).data,
-    enabled: !!token && businessId !== null,
-  });
+  return useBusinessQuery<Business>({ head: HEADS.business, path: 'business', handOver: false });
 }

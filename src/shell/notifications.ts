@@ -1,6 +1,7 @@
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api, pathSegment, type PagedEnvelope } from '@/foundation/api';
+import { api, pathSegment } from '@/foundation/api';
+import { HEADS, useUserInfiniteQuery, useUserQuery, userKey } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
 
 /** The `data` of GET notifications/unread. */
@@ -40,11 +41,11 @@ export function glyphFor(kind: string): string {
 export const UNREAD_POLL_MS = 60_000;
 
 export function unreadKey(token: string | null) {
-  return ['unreadNotifications', token] as const;
+  return userKey(HEADS.unreadNotifications, token);
 }
 
 export function notificationsKey(token: string | null, filter: NotificationFilter) {
-  return ['notifications', token, filter] as const;
+  return userKey(HEADS.notifications, token, filter);
 }
 
 /** What the bell's badge reads: nothing at 0, the count up to 99, "99+" above. */
@@ -65,25 +66,22 @@ export function noticePath(notice: Pick<NotificationItem, 'target'>): string | n
 /** The user's unread count for the bells: polled every 60 s while a bell is mounted; 0 until known and after a failed poll. */
 export function useUnreadCount(): number {
   const { token } = useSession();
-  const { data, isError } = useQuery({
-    queryKey: unreadKey(token),
-    queryFn: async () => (await api<{ data: UnreadCount }>('notifications/unread', { token })).data.unread,
-    enabled: !!token,
+  const { data, isError } = useUserQuery<UnreadCount, number | undefined>({
+    head: HEADS.unreadNotifications,
+    path: 'notifications/unread',
+    handOver: false,
     refetchInterval: UNREAD_POLL_MS,
+    select: (count) => count?.unread,
   });
   return token && !isError && typeof data === 'number' ? data : 0;
 }
 
 /** The paged inbox of one filter. */
 export function useNotifications(filter: NotificationFilter) {
-  const { token } = useSession();
-  return useInfiniteQuery({
-    queryKey: notificationsKey(token, filter),
-    queryFn: ({ pageParam }) =>
-      api<PagedEnvelope<NotificationItem>>(`notifications?filter=${filter}&page=${pageParam}`, { token }),
-    initialPageParam: 1,
-    getNextPageParam: (last) => (last.meta.page < last.meta.last_page ? last.meta.page + 1 : undefined),
-    enabled: !!token,
+  return useUserInfiniteQuery<NotificationItem>({
+    head: HEADS.notifications,
+    parts: [filter],
+    path: (page) => `notifications?filter=${filter}&page=${page}`,
   });
 }
 
@@ -101,8 +99,8 @@ export function useMarkRead() {
     mutationFn: (id: NotificationItem['id'] | null) =>
       api(id === null ? 'notifications/read' : `notifications/${pathSegment(id)}/read`, { method: 'POST', token }),
     onSuccess: () => {
-      void client.invalidateQueries({ queryKey: ['notifications'] });
-      void client.invalidateQueries({ queryKey: ['unreadNotifications'] });
+      void client.invalidateQueries({ queryKey: [HEADS.notifications] });
+      void client.invalidateQueries({ queryKey: [HEADS.unreadNotifications] });
     },
   });
 }

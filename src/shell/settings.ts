@@ -1,8 +1,9 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api, isApiError } from '@/foundation/api';
 import { showAlert } from '@/foundation/kit';
+import { HEADS, businessKey, useBusinessQuery } from '@/foundation/query';
 import { useSession, type Session } from '@/foundation/session';
 import type { AppearanceChoice } from '@/foundation/theme';
 import { useWords, type Language, type WordKey } from '@/foundation/words';
@@ -39,17 +40,12 @@ export const APPEARANCES: readonly { key: AppearanceChoice; word: WordKey }[] = 
 ];
 
 export function settingsKey(token: string | null, businessId: number | null) {
-  return ['settings', token, businessId] as const;
+  return businessKey(HEADS.settings, token, businessId);
 }
 
 /** The settings of the chosen business; asked only with a token and a chosen business. */
 export function useSettings() {
-  const { token, businessId } = useSession();
-  return useQuery({
-    queryKey: settingsKey(token, businessId),
-    queryFn: async () => (await api<{ data: Settings }>('settings', { token, businessId })).data,
-    enabled: !!token && businessId !== null,
-  });
+  return useBusinessQuery<Settings>({ head: HEADS.settings, path: 'settings', handOver: false });
 }
 
 type LanguageSave = {

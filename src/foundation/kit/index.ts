@@ -36,3 +36,6 @@ export { useSheetInsets } from './useSheetInsets';
 export type { SheetInsets } from './useSheetInsets';
 export { showAlert, confirmAction } from './alert';
 export type { ConfirmOptions } from './alert';
+export { ChooseBusiness, QueryState } from './QueryState';
+export type { QueryLike, QueryStateProps } from './QueryState';
+export { SEARCH_DEBOUNCE_MS, useDebounced } from './useDebounced';

@@ -1,10 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { api, type Envelope } from '@/foundation/api';
 import { Field, Text, useSheetInsets } from '@/foundation/kit';
-import { useSession } from '@/foundation/session';
+import { HEADS, useBusinessQuery } from '@/foundation/query';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 import { formatMoney } from './format';
@@ -20,13 +18,7 @@ const CITIES_FRESH_MS = 3_600_000;
 
 /** The city list of the chosen business, in the server's order; asked only with a token and a business. */
 export function useCities() {
-  const { token, businessId } = useSession();
-  return useQuery({
-    queryKey: ['cities', token, businessId],
-    queryFn: async () => (await api<Envelope<City[]>>('orders/cities', { token, businessId })).data,
-    enabled: token !== null && businessId !== null,
-    staleTime: CITIES_FRESH_MS,
-  });
+  return useBusinessQuery<City[]>({ head: HEADS.cities, path: 'orders/cities', staleTime: CITIES_FRESH_MS, handOver: false });
 }
 
 /** Accents dropped (NFD without U+0300–U+036F), lower case, trimmed; other marks stay. */

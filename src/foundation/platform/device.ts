@@ -1,4 +1,5 @@
 import * as Device from 'expo-device';
+import type { DeviceFacts } from './contracts';
 
 /** Facts about the phone the app runs on. */
 export const device = {
@@ -10,4 +11,4 @@ export const device = {
   isPhysical(): boolean {
     return Device.isDevice;
   },
-};
+} satisfies DeviceFacts;

@@ -1,3 +1,5 @@
+import type { DeviceFacts } from './contracts';
+
 // A browser is not a phone: it has no name to give and counts as no physical device.
 export const device = {
   name(): string | null {
@@ -6,4 +8,4 @@ export const device = {
   isPhysical(): boolean {
     return false;
   },
-};
+} satisfies DeviceFacts;

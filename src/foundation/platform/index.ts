@@ -4,3 +4,4 @@ export { appInfo } from './appInfo';
 export { notifications } from './notifications';
 export { pushTapOf } from './pushTapMessage';
 export type { ChannelSpec, NotificationService, PushBlock } from './notificationService';
+export type { DeviceFacts, Notifications, SecureStore } from './contracts';

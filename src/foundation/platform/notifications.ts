@@ -3,6 +3,7 @@ import type * as ExpoNotifications from 'expo-notifications';
 import { appInfo } from './appInfo';
 import { device } from './device';
 import type { NotificationService, PushBlock } from './notificationService';
+import type { Notifications } from './contracts';
 
 type Module = typeof ExpoNotifications;
 
@@ -72,4 +73,4 @@ export const notifications = {
   async load(): Promise<NotificationService> {
     return serviceOf(await loadModule());
   },
-};
+} satisfies Notifications;

@@ -1,5 +1,6 @@
 import type { NotificationService, PushBlock } from './notificationService';
 import { pushTapOf } from './pushTapMessage';
+import type { Notifications } from './contracts';
 
 // The browser build has no push service. Registration answers "not_a_device"; taps are played by
 // the page posting `{pushTap: target}` to itself, so browser tests can open a notification's page.
@@ -37,4 +38,4 @@ export const notifications = {
   async load(): Promise<NotificationService> {
     return service;
   },
-};
+} satisfies Notifications;

@@ -1,14 +1,15 @@
-import * as SecureStore from 'expo-secure-store';
+import * as ExpoSecureStore from 'expo-secure-store';
+import type { SecureStore } from './contracts';
 
 /** The phone's secure key-value store of text values. Failures reach the caller. */
 export const secureStore = {
   getItem(key: string): Promise<string | null> {
-    return SecureStore.getItemAsync(key);
+    return ExpoSecureStore.getItemAsync(key);
   },
   setItem(key: string, value: string): Promise<void> {
-    return SecureStore.setItemAsync(key, value);
+    return ExpoSecureStore.setItemAsync(key, value);
   },
   deleteItem(key: string): Promise<void> {
-    return SecureStore.deleteItemAsync(key);
+    return ExpoSecureStore.deleteItemAsync(key);
   },
-};
+} satisfies SecureStore;

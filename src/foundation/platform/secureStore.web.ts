@@ -1,3 +1,5 @@
+import type { SecureStore } from './contracts';
+
 // Browsers have no secure store; the browser build (demos and tests) keeps the values for the tab only.
 function storage(): Storage {
   return window.sessionStorage;
@@ -13,4 +15,4 @@ export const secureStore = {
   async deleteItem(key: string): Promise<void> {
     storage().removeItem(key);
   },
-};
+} satisfies SecureStore;

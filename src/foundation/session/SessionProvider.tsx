@@ -10,7 +10,8 @@ import type { AuthResult, Session, SessionState as State, User } from './types';
 const START: State = { isLoading: true, token: null, me: null, businessId: null, passwordAt: null, opened: null };
 const SIGNED_OUT = { token: null, me: null, businessId: null, opened: null } as const;
 
-const SessionContext = createContext<Session | null>(null);
+/** The session as its provider gives it; tests put a record of their own here. */
+export const SessionContext = createContext<Session | null>(null);
 
 function deviceName(): string {
   return device.name() || 'android phone';

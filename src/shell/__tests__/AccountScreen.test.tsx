@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { showAlert } from '@/foundation/kit';
 import { WORDS } from '@/foundation/words';
 
-import { makeClient, makeSession, SELLER, serve, withScreen } from '../__fixtures__/session';
+import { makeClient, makeSession, SELLER, serve, withScreen } from '@/testing';
 import { AccountScreen } from '../AccountScreen';
 import type { Lock } from '../lock';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { makeClient, makeSession, serve, withScreen } from '../__fixtures__/session';
+import { makeClient, makeSession, serve, withScreen } from '@/testing';
 import { Bell } from '../Bell';
 
 let mockSession = makeSession();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeClient, makeSession, SELLER, withScreen } from '../__fixtures__/session';
+import { makeClient, makeSession, SELLER, withScreen } from '@/testing';
 import { BUSINESSES_ACCESSOR_STALE_MS, businessesKey, type Business, type Look } from '../businesses';
 import { BusinessMark } from '../BusinessMark';
 

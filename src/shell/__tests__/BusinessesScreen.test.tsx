@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { ApiError } from '@/foundation/api';
 
-import { makeClient, makeSession, serve, withScreen } from '../__fixtures__/session';
+import { makeClient, makeSession, serve, withScreen } from '@/testing';
 import { businessesKey, type Business } from '../businesses';
 import { BusinessesScreen } from '../BusinessesScreen';
 

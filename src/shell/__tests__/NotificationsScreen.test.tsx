@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { WORDS } from '@/foundation/words';
 
-import { makeClient, makeSession, serve, withScreen } from '../__fixtures__/session';
+import { makeClient, makeSession, serve, withScreen } from '@/testing';
 import { NotificationsScreen } from '../NotificationsScreen';
 import type { NotificationItem } from '../notifications';
 

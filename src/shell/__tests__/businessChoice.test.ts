@@ -1,6 +1,6 @@
 import { ApiError } from '@/foundation/api';
 
-import { makeClient } from '../__fixtures__/session';
+import { makeClient } from '@/testing';
 import { automaticChoice, wasRefused } from '../businessChoice';
 import type { Business } from '../businesses';
 

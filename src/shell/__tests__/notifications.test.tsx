@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { makeClient, makeSession, serve, withClient } from '../__fixtures__/session';
+import { makeClient, makeSession, serve, withClient } from '@/testing';
 import {
   badgeText,
   glyphFor,

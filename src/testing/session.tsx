@@ -62,24 +62,40 @@ export function withScreen(client: QueryClient) {
   };
 }
 
-type Reply = { status: number; body?: unknown };
-export type FetchCall = { url: string; method: string; headers: Record<string, string> };
+export type Reply = { status: number; body?: unknown; /** Sent as it is instead of JSON (an HTML page, broken JSON). */ text?: string };
+export type FetchCall = { url: string; path: string; method: string; headers: Record<string, string>; body: unknown };
+export type Answers = Record<string, Reply | ((call: FetchCall) => Reply | Promise<Reply>)>;
+
+function bodyOf(init: RequestInit): unknown {
+  if (typeof init.body !== 'string') return init.body ?? null;
+  try {
+    return JSON.parse(init.body);
+  } catch {
+    return init.body;
+  }
+}
 
 /**
  * Replaces fetch with a table of answers by method and path (after the API base, query included);
  * a function answer sees the call. Unknown paths answer 404.
  */
-export function serve(routes: Record<string, Reply | ((call: FetchCall) => Reply | Promise<Reply>)>) {
+export function serve(routes: Answers) {
   const calls: FetchCall[] = [];
-  (global as any).fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const call = { url, method: init.method ?? 'GET', headers: (init.headers ?? {}) as Record<string, string> };
-    calls.push(call);
+  (global as any).fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = url.replace(/^https:\/\/seller\.test\/api\/mobile\/v1\//, '');
+    const call = {
+      url,
+      path,
+      method: init.method ?? 'GET',
+      headers: (init.headers ?? {}) as Record<string, string>,
+      body: bodyOf(init),
+    };
+    calls.push(call);
     const route = routes[`${call.method} ${path}`];
     const reply = typeof route === 'function' ? await route(call) : (route ?? { status: 404, body: { error: { code: 'not_found' } } });
     return {
       status: reply.status,
-      text: async () => (reply.body === undefined ? '' : JSON.stringify(reply.body)),
+      text: async () => reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)),
     } as Response;
   });
   return calls;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 
-import { makeClient, makeSession, withClient } from '../__fixtures__/session';
+import { makeClient, makeSession, withClient } from '@/testing';
 import { useHandOverError } from '../useHandOverError';
 
 const mockSession = makeSession();

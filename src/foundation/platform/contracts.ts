@@ -1,0 +1,28 @@
+import type { NotificationService, PushBlock } from './notificationService';
+
+// What each platform wrapper offers. The phone module and its `.web.ts` twin both satisfy the same
+// type, so the browser build cannot drift from what the callers were checked against.
+
+/** The phone's secure key-value store of text values. Failures reach the caller. */
+export type SecureStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};
+
+/** Facts about the device the app runs on. */
+export type DeviceFacts = {
+  /** The device's name as the system gives it, or null. */
+  name(): string | null;
+  /** False on an emulator, a simulator or a browser. */
+  isPhysical(): boolean;
+};
+
+/** The push notification module. */
+export type Notifications = {
+  /** True where a stand-in plays the service (the browser build). */
+  standIn: boolean;
+  /** Why push cannot work in this runtime, or null. */
+  unsupported(): PushBlock | null;
+  load(): Promise<NotificationService>;
+};
