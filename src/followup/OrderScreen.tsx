@@ -1,12 +1,12 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isApiError, pathSegment } from '@/foundation/api';
-import { Badge, Button, Card, Divider, FallbackImage, Line, Problem, Skeleton, Text } from '@/foundation/kit';
+import { pathSegment } from '@/foundation/api';
+import { Badge, Button, Card, ChooseBusiness, Divider, FallbackImage, Line, Problem, Skeleton, Text } from '@/foundation/kit';
 import { formatDateTime, formatMoney, formatNumber, headlineStatus } from '@/foundation/orders';
 import { useBusinessQuery } from '@/foundation/query';
 import { radius, space, useTheme } from '@/foundation/theme';
-import { useWords } from '@/foundation/words';
+import { errorText, useWords } from '@/foundation/words';
 
 import { contactLinks } from './contactLinks';
 import { FOLLOWUP_HEADS } from './orderLists';
@@ -34,14 +34,22 @@ export function OrderScreen() {
     parts: [id],
     path: id === '' ? null : `orders/${pathSegment(id)}`,
   });
-  const { error: errorText } = useWords();
+  const { language } = useWords();
   const page = [styles.fill, { backgroundColor: colours.background }];
 
+  if (query.needsBusiness) {
+    return (
+      <View testID="order-screen" style={page}>
+        <ChooseBusiness />
+      </View>
+    );
+  }
+  // A failed refresh counts too: the page never shows an order it could not confirm.
   if (query.isError) {
     return (
       <View testID="order-screen" style={page}>
         <Problem
-          message={errorText(isApiError(query.error) ? query.error.code : 'server_error')}
+          message={errorText(query.error, language)}
           onRetry={() => void query.refetch()}
         />
       </View>

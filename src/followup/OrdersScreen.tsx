@@ -4,17 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isApiError } from '@/foundation/api';
-import { Chip, ChipRow, Empty, Field, Gradient, Problem, SkeletonCard, Text, useDebounced } from '@/foundation/kit';
+import { ChooseBusiness, Chip, ChipRow, Empty, Field, Gradient, Problem, SkeletonCard, Text, useDebounced } from '@/foundation/kit';
 import { formatNumber, type City } from '@/foundation/orders';
-import { useBusinessInfiniteQuery, useBusinessQuery } from '@/foundation/query';
-import { useBasket, useHandOverError } from '@/foundation/session';
+import { useBusinessInfiniteQuery, useBusinessQuery, useHandOverError } from '@/foundation/query';
+import { useBasket } from '@/foundation/session';
 import { radius, space, useBrand, useTheme } from '@/foundation/theme';
-import { useWords } from '@/foundation/words';
+import { errorText, useWords } from '@/foundation/words';
 import { Bell } from '@/shell';
 
 import { groupCount, groupOf, listCount, ORDER_GROUPS, type OrderCounts, type OrderGroupKey } from './orderGroups';
-import { FOLLOWUP_HEADS, invalidateOrderQueries, isOrderList, type OrderListId } from './orderLists';
+import { invalidateOrderQueries } from './invalidateOrderQueries';
+import { FOLLOWUP_HEADS, isOrderList, type OrderListId } from './orderLists';
 import { OrderFilters } from './OrderFilters';
 import { activeFilters, appliedSearch, needsMore, orderPagePath } from './orderPath';
 import type { OrderSummary } from './orderRecords';
@@ -30,7 +30,7 @@ export function OrdersScreen() {
   const colours = useTheme();
   const brand = useBrand();
   const insets = useSafeAreaInsets();
-  const { t, list: listName, error: errorText, language } = useWords();
+  const { t, list: listName, language } = useWords();
   const { count: basketCount } = useBasket();
 
   const params = useLocalSearchParams<{ list?: string | string[] }>();
@@ -87,11 +87,12 @@ export function OrdersScreen() {
 
   let body;
   if (orders.needsBusiness) {
-    body = null;
+    body = <ChooseBusiness />;
   } else if (orders.isError) {
+    // Also a failed next page or refresh: the rows give way to the failure and its retry.
     body = (
       <View testID="orders-problem" style={styles.fill}>
-        <Problem message={errorText(isApiError(orders.error) ? orders.error.code : 'server_error')} onRetry={refresh} />
+        <Problem message={errorText(orders.error, language)} onRetry={refresh} />
       </View>
     );
   } else if (orders.isPending) {
@@ -125,7 +126,7 @@ export function OrdersScreen() {
         ListHeaderComponent={
           orders.items.length > 0 ? (
             <Text testID="orders-caption" variant="caption" tone="muted">
-              {`${formatNumber(orders.meta?.total ?? 0, language)} · ${listName(selected)}`}
+              {`${formatNumber(orders.meta?.total ?? 0, language)} · ${listName(selected) ?? ""}`}
             </Text>
           ) : null
         }
@@ -241,7 +242,7 @@ export function OrdersScreen() {
               <Chip
                 key={id}
                 testID={`list-${id}`}
-                label={listName(id)}
+                label={listName(id) ?? ''}
                 selected={id === selected}
                 count={listCount(counts.data, id)}
                 onPress={() => pick(id, currentGroup.key)}
