@@ -28,7 +28,8 @@ export function orderTitle(order: Pick<OrderDetail, 'id' | 'tracking_id'>): stri
 export function OrderScreen() {
   const colours = useTheme();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = typeof params.id === 'string' ? params.id : '';
+  // A blank id names no order: nothing is asked.
+  const id = typeof params.id === 'string' ? params.id.trim() : '';
   const query = useBusinessQuery<OrderDetail>({
     head: FOLLOWUP_HEADS.order,
     parts: [id],
