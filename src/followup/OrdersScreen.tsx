@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChooseBusiness, Chip, ChipRow, Empty, Field, Gradient, Problem, SkeletonCard, Text, useDebounced } from '@/foundation/kit';
@@ -17,8 +17,8 @@ import { invalidateOrderQueries } from './invalidateOrderQueries';
 import { FOLLOWUP_HEADS, isOrderList, type OrderListId } from './orderLists';
 import { OrderFilters } from './OrderFilters';
 import { activeFilters, appliedSearch, needsMore, orderPagePath } from './orderPath';
+import { OrderList } from './OrderList';
 import type { OrderSummary } from './orderRecords';
-import { OrderRow } from './OrderRow';
 import { periodWindow, type DayWindow, type PeriodKey } from './periods';
 
 const SOFT_WHITE = 'rgba(255,255,255,0.82)';
@@ -79,7 +79,6 @@ export function OrdersScreen() {
 
   const refresh = useCallback(() => void invalidateOrderQueries(client), [client]);
   const open = useCallback((id: number) => router.push(`/orders/${id}`), [router]);
-  const renderItem = useCallback(({ item }: { item: OrderSummary }) => <OrderRow order={item} onOpen={open} />, [open]);
 
   const currentGroup = ORDER_GROUPS.find((candidate) => candidate.key === group) ?? ORDER_GROUPS[0];
   const filters = activeFilters(period, city);
@@ -105,13 +104,9 @@ export function OrdersScreen() {
     );
   } else {
     body = (
-      <FlatList
-        testID="orders-list"
-        data={orders.items}
-        keyExtractor={(order) => String(order.id)}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        onEndReachedThreshold={0.5}
+      <OrderList
+        orders={orders.items}
+        onOpen={open}
         onEndReached={() => {
           if (orders.hasNextPage && !orders.isFetchingNextPage) void orders.fetchNextPage();
         }}
@@ -123,17 +118,15 @@ export function OrdersScreen() {
             tintColor={colours.accent}
           />
         }
-        ListHeaderComponent={
+        header={
           orders.items.length > 0 ? (
             <Text testID="orders-caption" variant="caption" tone="muted">
-              {`${formatNumber(orders.meta?.total ?? 0, language)} · ${listName(selected) ?? ""}`}
+              {`${formatNumber(orders.meta?.total ?? 0, language)} · ${listName(selected) ?? ''}`}
             </Text>
           ) : null
         }
-        ListFooterComponent={
-          orders.isFetchingNextPage ? <ActivityIndicator testID="orders-more" color={colours.accent} /> : null
-        }
-        ListEmptyComponent={
+        footer={orders.isFetchingNextPage ? <ActivityIndicator testID="orders-more" color={colours.accent} /> : null}
+        empty={
           <Empty
             icon="□"
             title={t('noOrders') ?? ''}
@@ -297,6 +290,5 @@ const styles = StyleSheet.create({
   actionSoft: { backgroundColor: 'rgba(255,255,255,0.16)' },
   lists: { paddingTop: space.sm },
   placeholders: { padding: space.lg, gap: space.md },
-  list: { flexGrow: 1, padding: space.lg, gap: space.sm },
   pressed: { opacity: 0.7 },
 });
