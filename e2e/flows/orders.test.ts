@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { BUSINESSES, fr, openTab, signInAmina } from '../app';
+import { BUSINESSES, fr, onDashboard, openTab, signIn, signInAmina } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -29,6 +29,9 @@ async function captionShows(page: Page, total: number, list: string) {
     wanted,
   );
 }
+
+/** Sheets slide in and out: a picture waits for the slide to end. */
+const settle = (page: Page) => page.waitForTimeout(600);
 
 /** A calendar day of the phone's zone (the flows' browser runs in Africa/Casablanca). */
 function casablancaDay(ms: number) {
@@ -88,8 +91,10 @@ flow('the orders tab: counts, a phone search, a period and a city, page 2, an or
   await page.getByTestId('city-row').click();
   await page.getByRole('button', { name: city.name, exact: true }).click();
   await page.getByTestId('city-row').getByText(city.name).waitFor();
+  await settle(page);
   await shot('filters sheet');
   await page.getByTestId('close-filters').click();
+  await settle(page);
   assert.equal((await page.getByTestId('orders-filters-count').innerText()).trim(), '2');
   const now = Date.now();
   const window = `&from=${casablancaDay(now - 6 * 86_400_000)}&to=${casablancaDay(now)}`;
@@ -122,3 +127,32 @@ flow('the orders tab: counts, a phone search, a period and a city, page 2, an or
   await page.getByTestId('order-summary').waitFor();
   await shot('the order');
 });
+
+flow(
+  'in Arabic and dark: the orders tab, its filters and an order',
+  async ({ page, shot }) => {
+    await signIn(page, 'karim@demo.ma');
+    await onDashboard(page);
+    await openTab(page, 'orders');
+    await page.getByTestId('orders-caption').waitFor();
+    await page.getByTestId('orders-search').fill('ab');
+    await page.getByTestId('orders-search-more').waitFor();
+    await shot('orders tab, arabic, dark');
+    await page.getByTestId('orders-search').fill('');
+    await page.getByTestId('group-ended').click();
+    await page.getByTestId('list-delivered').waitFor();
+    await shot('finished lists, arabic, dark');
+    await page.getByTestId('orders-filters').click();
+    await page.getByTestId('period-month').click();
+    await settle(page);
+    await shot('filters, arabic, dark');
+    await page.getByTestId('close-filters').click();
+    await settle(page);
+    await page.locator('[data-testid^="order-"]').first().click();
+    await page.getByTestId('order-summary').waitFor();
+    await shot('an order, arabic, dark');
+    await page.getByTestId('order-delivery').scrollIntoViewIfNeeded();
+    await shot('its timelines, arabic, dark');
+  },
+  { colorScheme: 'dark' },
+);

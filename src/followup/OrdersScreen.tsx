@@ -158,6 +158,8 @@ export function OrdersScreen() {
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="search"
+              // A browser input is as wide as its 20 characters unless told it may shrink.
+              style={styles.shrink}
               trailing={
                 needsMore(typed) ? (
                   <Text testID="orders-search-more" variant="caption" style={styles.soft}>
@@ -198,7 +200,7 @@ export function OrdersScreen() {
             onPress={() => router.push('/orders/new')}
             style={({ pressed }) => [styles.action, styles.actionFilled, pressed && styles.pressed]}
           >
-            <Text variant="label" weight="semibold" numberOfLines={1} style={{ color: colours.accentStrong }}>
+            <Text variant="caption" weight="semibold" numberOfLines={1} style={{ color: colours.accentStrong }}>
               {newOrder}
             </Text>
           </Pressable>
@@ -209,7 +211,7 @@ export function OrdersScreen() {
             onPress={() => router.push('/orders/import')}
             style={({ pressed }) => [styles.action, styles.actionSoft, pressed && styles.pressed]}
           >
-            <Text variant="label" weight="semibold" numberOfLines={1} style={styles.white}>
+            <Text variant="caption" weight="semibold" numberOfLines={1} style={styles.white}>
               {t('importOrders')}
             </Text>
           </Pressable>
@@ -268,6 +270,7 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: space.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   white: { color: '#ffffff' },
+  shrink: { minWidth: 0 },
   soft: { color: SOFT_WHITE },
   filters: {
     flexDirection: 'row',
@@ -281,7 +284,7 @@ const styles = StyleSheet.create({
   action: {
     flex: 1,
     minHeight: 40,
-    paddingHorizontal: space.md,
+    paddingHorizontal: space.sm,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
