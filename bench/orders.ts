@@ -128,7 +128,7 @@ async function measure(browser: Browser, name: string, origin: string): Promise<
     const held: Route[] = [];
     let failHeld = false;
     await page.route(/\/orders\?list=all&per_page=20&page=(\d+)/, (route) => {
-      const n = Number(/page=(\d+)/.exec(route.request().url())![1]);
+      const n = Number(/[?&]page=(\d+)/.exec(route.request().url())![1]);
       if (n <= PAGES) return route.continue();
       if (failHeld) return route.abort();
       held.push(route);
@@ -149,12 +149,21 @@ async function measure(browser: Browser, name: string, origin: string): Promise<
         await page.waitForTimeout(300);
         rowsAt200 = await rowsDrawn(page);
       }
-      if (answered >= PAGES) break;
+      // Loaded, and the end reached once more: the next page is asked and held.
+      if (answered >= PAGES && held.length > 0) break;
       await scrollToEnd(page);
       await page.waitForTimeout(20);
     }
     await page.waitForTimeout(800);
     const rowsAt2000 = await rowsDrawn(page);
+    if (process.env.BENCH_DEBUG) {
+      console.log(name, 'asked up to', Math.max(...asked), 'held', held.length, 'rows', rowsAt200, rowsAt2000);
+      for (let i = 0; i < 6; i += 1) {
+        await page.waitForTimeout(500);
+        const where = await page.getByTestId('orders-list').evaluate((list) => [list.scrollTop, list.scrollHeight, list.clientHeight]);
+        console.log(name, 'later', await rowsDrawn(page), where.join(' '));
+      }
+    }
     const page100Ms = await page.evaluate(() => {
       const at = window.__answered[100];
       const shown = window.__changed.find((time) => time >= at);
@@ -166,6 +175,11 @@ async function measure(browser: Browser, name: string, origin: string): Promise<
     failHeld = true;
     for (const route of held.splice(0)) await route.abort();
     const retry = page.getByRole('button', { name: 'Réessayer' });
+    // The list was scrolled back up: its end asks for page 101 again, which now fails.
+    for (let tries = 0; tries < 60 && !(await retry.count()); tries += 1) {
+      if (await page.getByTestId('orders-list').count()) await scrollToEnd(page);
+      await page.waitForTimeout(500);
+    }
     await retry.waitFor();
     const loading = asked.filter((n) => n <= PAGES);
     const before = listAsks;
@@ -189,6 +203,9 @@ async function measure(browser: Browser, name: string, origin: string): Promise<
       pagesAskedTwice: [...counted].filter(([, times]) => times > 1).map(([n]) => n),
       refreshRequests: listAsks - before,
     };
+  } catch (error) {
+    await page.screenshot({ path: join(REPO_ROOT, 'bench/out', `orders-${name}-failed.png`) }).catch(() => {});
+    throw error;
   } finally {
     await context.close();
   }
