@@ -143,8 +143,13 @@ async function measure(browser: Browser, name: string, origin: string): Promise<
     await page.getByTestId('orders-list').waitFor();
 
     let rowsAt200 = 0;
+    let stalls = 0;
+    let lastAnswered = 0;
     for (let tries = 0; tries < 4000; tries += 1) {
       const answered = await page.evaluate(() => Object.keys(window.__answered).length);
+      stalls = answered === lastAnswered ? stalls + 1 : 0;
+      lastAnswered = answered;
+      if (stalls > 0 && stalls % 100 === 0) console.log(`orders ${name}: no new page for ${stalls} scrolls at page ${answered}`);
       if (answered >= 10 && rowsAt200 === 0) {
         await page.waitForTimeout(300);
         rowsAt200 = await rowsDrawn(page);

@@ -74,7 +74,25 @@ export function OrdersScreen() {
   });
   useHandOverError(orders.error ?? counts.error);
 
-  const refresh = useCallback(() => void invalidateOrderQueries(client), [client]);
+  // The list tells of its end once for a given length: an end reached while a page loads is kept
+  // and asked for once that page is in, or the list would stay short until scrolled away and back.
+  const endPending = useRef(false);
+  const reachedEnd = () => {
+    if (!orders.hasNextPage) return;
+    if (orders.isFetching) endPending.current = true;
+    else void orders.fetchNextPage();
+  };
+  const { hasNextPage, isFetching, isError, fetchNextPage } = orders;
+  useEffect(() => {
+    if (isFetching || !endPending.current) return;
+    endPending.current = false;
+    if (hasNextPage && !isError) void fetchNextPage();
+  }, [isFetching, hasNextPage, isError, fetchNextPage]);
+
+  const refresh = useCallback(() => {
+    endPending.current = false;
+    void invalidateOrderQueries(client);
+  }, [client]);
   const open = useCallback((id: number) => router.push(`/orders/${id}`), [router]);
 
   const filters = activeFilters(period, city);
@@ -102,9 +120,7 @@ export function OrdersScreen() {
       <OrderList
         orders={orders.items}
         onOpen={open}
-        onEndReached={() => {
-          if (orders.hasNextPage && !orders.isFetchingNextPage) void orders.fetchNextPage();
-        }}
+        onEndReached={reachedEnd}
         refreshControl={
           <RefreshControl
             refreshing={orders.isRefetching && !orders.isFetchingNextPage}

@@ -219,6 +219,26 @@ describe('paging', () => {
     expect(screen.getAllByTestId(/^order-\d+$/).map((row) => row.props.testID)).toEqual(['order-1', 'order-2', 'order-3']);
   });
 
+  it('asks for the next page once the one loading is in, when the end was reached meanwhile', async () => {
+    let release: () => void = () => undefined;
+    const { calls } = show('/orders', {
+      [listPath('all')]: ok(pageOf([anOrder({ id: 1 })], { last_page: 3, total: 3 })),
+      [listPath('all', 2)]: () =>
+        new Promise<Reply>((done) => {
+          release = () => done(ok(pageOf([anOrder({ id: 2 })], { page: 2, last_page: 3, total: 3 })));
+        }),
+      [listPath('all', 3)]: ok(pageOf([anOrder({ id: 3 })], { page: 3, last_page: 3, total: 3 })),
+    });
+    await screen.findByTestId('order-1');
+    fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
+    await screen.findByTestId('orders-more');
+    fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
+    expect(listsAsked(calls)).toHaveLength(2);
+    await act(async () => release());
+    await screen.findByTestId('order-3');
+    expect(listsAsked(calls)).toEqual([1, 2, 3].map((page) => `orders?list=all&per_page=20&page=${page}`));
+  });
+
   it('gives a failed next page’s place to the problem panel; its retry asks the counts and page 1 again', async () => {
     const { calls } = show('/orders', {
       [listPath('all')]: ok(pageOf([anOrder({ id: 1 })], { last_page: 3, total: 50 })),
