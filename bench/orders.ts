@@ -62,12 +62,15 @@ const INSTRUMENT = `(() => {
 const rowsDrawn = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-testid^="order-"]')].filter((el) => /^order-\d+$/.test(el.getAttribute('data-testid') ?? '')).length);
 
-/** Scrolls the list's scrolling element to its end. */
-const scrollToEnd = (page: Page) =>
-  page.getByTestId('orders-list').evaluate((list) => {
+/**
+ * Scrolls the list to its end, or a little short of it: a list tells of its end only on a scroll,
+ * and a finger never rests exactly at the end as a jump there does.
+ */
+const scrollToEnd = (page: Page, short = 0) =>
+  page.getByTestId('orders-list').evaluate((list, by) => {
     const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - by;
+  }, short);
 
 /**
  * Frame times while the list scrolls back up by steps of most of a screen, one step a frame. Kept
@@ -156,19 +159,11 @@ async function measure(browser: Browser, name: string, origin: string): Promise<
       }
       // Loaded, and the end reached once more: the next page is asked and held.
       if (answered >= PAGES && held.length > 0) break;
-      await scrollToEnd(page);
+      await scrollToEnd(page, tries % 2 ? 40 : 0);
       await page.waitForTimeout(20);
     }
     await page.waitForTimeout(800);
     const rowsAt2000 = await rowsDrawn(page);
-    if (process.env.BENCH_DEBUG) {
-      console.log(name, 'asked up to', Math.max(...asked), 'held', held.length, 'rows', rowsAt200, rowsAt2000);
-      for (let i = 0; i < 6; i += 1) {
-        await page.waitForTimeout(500);
-        const where = await page.getByTestId('orders-list').evaluate((list) => [list.scrollTop, list.scrollHeight, list.clientHeight]);
-        console.log(name, 'later', await rowsDrawn(page), where.join(' '));
-      }
-    }
     const page100Ms = await page.evaluate(() => {
       const at = window.__answered[100];
       const shown = window.__changed.find((time) => time >= at);

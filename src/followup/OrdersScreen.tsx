@@ -76,17 +76,18 @@ export function OrdersScreen() {
 
   // The list tells of its end once for a given length: an end reached while a page loads is kept
   // and asked for once that page is in, or the list would stay short until scrolled away and back.
+  // A second ask while one runs joins it rather than cancelling it, so no page is asked twice.
   const endPending = useRef(false);
   const reachedEnd = () => {
     if (!orders.hasNextPage) return;
     if (orders.isFetching) endPending.current = true;
-    else void orders.fetchNextPage();
+    else void orders.fetchNextPage({ cancelRefetch: false });
   };
   const { hasNextPage, isFetching, isError, fetchNextPage } = orders;
   useEffect(() => {
     if (isFetching || !endPending.current) return;
     endPending.current = false;
-    if (hasNextPage && !isError) void fetchNextPage();
+    if (hasNextPage && !isError) void fetchNextPage({ cancelRefetch: false });
   }, [isFetching, hasNextPage, isError, fetchNextPage]);
 
   const refresh = useCallback(() => {

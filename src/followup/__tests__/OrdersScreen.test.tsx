@@ -239,6 +239,21 @@ describe('paging', () => {
     expect(listsAsked(calls)).toEqual([1, 2, 3].map((page) => `orders?list=all&per_page=20&page=${page}`));
   });
 
+  it('asks a page once though the end is told of twice before the screen draws again', async () => {
+    const { calls } = show('/orders', {
+      [listPath('all')]: ok(pageOf([anOrder({ id: 1 })], { last_page: 2, total: 2 })),
+      [listPath('all', 2)]: ok(pageOf([anOrder({ id: 2 })], { page: 2, last_page: 2, total: 2 })),
+    });
+    await screen.findByTestId('order-1');
+    const list = screen.getByTestId('orders-list');
+    act(() => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    await screen.findByTestId('order-2');
+    expect(listsAsked(calls)).toEqual(['orders?list=all&per_page=20&page=1', 'orders?list=all&per_page=20&page=2']);
+  });
+
   it('gives a failed next page’s place to the problem panel; its retry asks the counts and page 1 again', async () => {
     const { calls } = show('/orders', {
       [listPath('all')]: ok(pageOf([anOrder({ id: 1 })], { last_page: 3, total: 50 })),
