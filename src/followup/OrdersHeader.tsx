@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chip, ChipRow, Field, Gradient, Text } from '@/foundation/kit';
 import { useBasket } from '@/foundation/session';
-import { radius, space, useBrand, useTheme } from '@/foundation/theme';
+import { radius, space, useBrand } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 import { Bell } from '@/shell';
 
@@ -42,11 +42,12 @@ export const OrdersHeader = memo(function OrdersHeader({
   onPick,
 }: OrdersHeaderProps) {
   const router = useRouter();
-  const colours = useTheme();
   const brand = useBrand();
   const insets = useSafeAreaInsets();
   const { t, list: listName } = useWords();
   const { count: basketCount } = useBasket();
+  // The white buttons stay white in the dark scheme too: their text takes the light accents.
+  const onWhite = brand.light;
   const currentGroup = ORDER_GROUPS.find((candidate) => candidate.key === group) ?? ORDER_GROUPS[0];
   const newOrder = `+ ${t('newOrder')}${basketCount > 0 ? ` (${basketCount})` : ''}`;
   return (
@@ -91,12 +92,12 @@ export const OrdersHeader = memo(function OrdersHeader({
             pressed && styles.pressed,
           ]}
         >
-          <Text variant="label" weight="semibold" style={{ color: filters > 0 ? colours.accentStrong : SOFT_WHITE }}>
+          <Text variant="label" weight="semibold" style={{ color: filters > 0 ? onWhite.accentStrong : SOFT_WHITE }}>
             {t('filters')}
           </Text>
           {filters > 0 ? (
-            <View testID="orders-filters-count" style={[styles.count, { backgroundColor: colours.accentSoft }]}>
-              <Text variant="caption" weight="semibold" tone="accent">
+            <View testID="orders-filters-count" style={[styles.count, { backgroundColor: onWhite.accentSoft }]}>
+              <Text variant="caption" weight="semibold" style={{ color: onWhite.accent }}>
                 {String(filters)}
               </Text>
             </View>
@@ -111,7 +112,7 @@ export const OrdersHeader = memo(function OrdersHeader({
           onPress={() => router.push('/orders/new')}
           style={({ pressed }) => [styles.action, styles.actionFilled, pressed && styles.pressed]}
         >
-          <Text variant="caption" weight="semibold" numberOfLines={1} style={{ color: colours.accentStrong }}>
+          <Text variant="caption" weight="semibold" numberOfLines={1} style={{ color: onWhite.accentStrong }}>
             {newOrder}
           </Text>
         </Pressable>
