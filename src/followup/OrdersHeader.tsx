@@ -112,7 +112,7 @@ export const OrdersHeader = memo(function OrdersHeader({
           onPress={() => router.push('/orders/new')}
           style={({ pressed }) => [styles.action, styles.actionFilled, pressed && styles.pressed]}
         >
-          <Text variant="caption" weight="semibold" numberOfLines={1} style={{ color: onWhite.accentStrong }}>
+          <Text variant="caption" weight="semibold" numberOfLines={2} align="center" style={{ color: onWhite.accentStrong }}>
             {newOrder}
           </Text>
         </Pressable>
@@ -123,7 +123,7 @@ export const OrdersHeader = memo(function OrdersHeader({
           onPress={() => router.push('/orders/import')}
           style={({ pressed }) => [styles.action, styles.actionSoft, pressed && styles.pressed]}
         >
-          <Text variant="caption" weight="semibold" numberOfLines={1} style={styles.white}>
+          <Text variant="caption" weight="semibold" numberOfLines={2} align="center" style={styles.white}>
             {t('importOrders')}
           </Text>
         </Pressable>
