@@ -27,9 +27,19 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    // Each route's code loads when its route opens in the browser build; the phone bundle stays whole.
+    ['expo-router', { root: './src/routes', asyncRoutes: { web: 'production', default: 'development' } }],
     // The order channels ring with sounds of their own.
     ['expo-notifications', { sounds: ['./assets/sounds/delivered.wav', './assets/sounds/neworder.wav'] }],
+    // Ticket photos: the camera, never the microphone.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take a photo for a support ticket.',
+        photosPermission: 'Allow $(PRODUCT_NAME) to attach a photo to a support ticket.',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: {
     eas: projectId ? { projectId } : {},

@@ -1,4 +1,18 @@
-// Two projects: the app under jest-expo, the stand-in server in plain node.
+// Plain TypeScript for node: strip the types and turn imports into require; nothing else to lower.
+// ESM packages it transforms read files beside themselves through `import.meta.url`, made CommonJS too.
+const nodeTransform = {
+  '^.+\\.[jt]s$': [
+    'babel-jest',
+    {
+      babelrc: false,
+      configFile: false,
+      presets: ['@babel/preset-typescript'],
+      plugins: ['@babel/plugin-transform-modules-commonjs', require.resolve('./server/testing/importMetaUrl.js')],
+    },
+  ],
+};
+
+// Three projects: the app under jest-expo, the stand-in server and the repository's tools in plain node.
 module.exports = {
   projects: [
     {
@@ -12,20 +26,18 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      // Plain TypeScript for node: strip the types and turn imports into require; nothing else to lower.
-      // Two ESM-only packages under fastify's inject go through the same step.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
-      transform: {
-        '^.+\\.[jt]s$': [
-          'babel-jest',
-          {
-            babelrc: false,
-            configFile: false,
-            presets: ['@babel/preset-typescript'],
-            plugins: ['@babel/plugin-transform-modules-commonjs'],
-          },
-        ],
-      },
+      // ESM-only packages under fastify's inject, @fastify/static and pdfkit's font and text layers
+      // go through the same step.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(cookie|set-cookie-parser|content-disposition|fontkit|restructure|unicode-properties|unicode-trie|brotli|dfa|linebreak|png-js)/)',
+      ],
+      transform: nodeTransform,
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: nodeTransform,
     },
   ],
 };

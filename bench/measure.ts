@@ -1,5 +1,5 @@
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
@@ -64,6 +64,15 @@ export async function gzipBytes(exportDir: string, paths: string[]): Promise<num
     total += gzipSync(await readFile(join(exportDir, path))).length;
   }
   return total;
+}
+
+// Every script of an export, as paths from its root: what the whole app weighs, loaded or not.
+export async function exportScripts(exportDir: string): Promise<string[]> {
+  const entries = await readdir(exportDir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && /\.m?js$/.test(entry.name))
+    .map((entry) => `/${relative(exportDir, join(entry.parentPath, entry.name)).split(sep).join('/')}`)
+    .sort();
 }
 
 export function median(values: number[]): number {

@@ -1,6 +1,6 @@
 // `npm run bench`: the app's web export against a bare expo-router app of the same SDK.
-// Prints, as app / bare, the gzip size of the JavaScript loaded at start and the median time of
-// LOADS cold loads until the first field accepts input.
+// Prints, as app / bare, the gzip size of the JavaScript loaded at start (next to that of all the
+// export's JavaScript) and the median time of LOADS cold loads until the first field accepts input.
 // Then the orders tab with 2,000 loaded orders, windowed against a plain list (bench/orders.ts).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { launchChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/static-server';
 import { exportWeb, REPO_ROOT } from '../scripts/lib/web-export';
-import { coldLoad, gzipBytes, median, type Load } from './measure';
+import { coldLoad, exportScripts, gzipBytes, median, type Load } from './measure';
 import { benchOrders } from './orders';
 
 const LOADS = Number(process.env.BENCH_LOADS || 10);
@@ -45,7 +45,6 @@ async function startUp() {
   const runs = [];
   for (const target of targets) {
     const outDir = join(OUT, target.name);
-    const server = await serveStatic(outDir);
     // The sign-in form asks nothing of the server; a fixed address keeps Metro's cache warm.
     const built = await exportWeb({
       projectDir: target.projectDir,
@@ -54,6 +53,7 @@ async function startUp() {
       quiet: true,
     });
     console.log(`built ${target.name} in ${(built.ms / 1000).toFixed(1)} s`);
+    const server = await serveStatic(outDir);
     runs.push({ ...target, outDir, server, loads: [] as Load[] });
   }
 
@@ -71,13 +71,18 @@ async function startUp() {
   }
 
   const results = await Promise.all(
-    runs.map(async (run) => ({
-      name: run.name,
-      gzipBytes: await gzipBytes(run.outDir, run.loads[0].scripts),
-      scripts: run.loads[0].scripts,
-      medianMs: median(run.loads.map((load) => load.readyMs)),
-      loadsMs: run.loads.map((load) => Math.round(load.readyMs)),
-    })),
+    runs.map(async (run) => {
+      const all = await exportScripts(run.outDir);
+      return {
+        name: run.name,
+        gzipBytes: await gzipBytes(run.outDir, run.loads[0].scripts),
+        scripts: run.loads[0].scripts,
+        totalGzipBytes: await gzipBytes(run.outDir, all),
+        allScripts: all,
+        medianMs: median(run.loads.map((load) => load.readyMs)),
+        loadsMs: run.loads.map((load) => Math.round(load.readyMs)),
+      };
+    }),
   );
   const [app, bare] = results;
   const size = app.gzipBytes / bare.gzipBytes;
@@ -85,7 +90,8 @@ async function startUp() {
 
   for (const r of results) {
     console.log(
-      `${r.name.padEnd(5)} JavaScript at start ${kb(r.gzipBytes)} gzip (${r.scripts.length} file(s)), ` +
+      `${r.name.padEnd(5)} JavaScript at start ${kb(r.gzipBytes)} gzip (${r.scripts.length} file(s)) ` +
+        `of ${kb(r.totalGzipBytes)} in the export (${r.allScripts.length} file(s)), ` +
         `input ready after ${Math.round(r.medianMs)} ms (median of ${LOADS})`,
     );
   }

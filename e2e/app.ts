@@ -65,3 +65,22 @@ export function hexOf(rgb: string): string {
   const parts = rgb.match(/\d+(\.\d+)?/g)?.slice(0, 3).map(Number) ?? [];
   return '#' + parts.map((part) => Math.round(part).toString(16).padStart(2, '0')).join('');
 }
+
+// Opens an app path inside the running page, as a link would: a reload would lose the sign-in.
+export async function openPath(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+// Counts the API requests whose path after the API base starts with `prefix`.
+export function countRequests(page: Page, prefix: string) {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname + new URL(request.url()).search;
+    const after = path.replace(/^\/api\/mobile\/v1\//, '');
+    if (after !== path && after.startsWith(prefix) && request.method() !== 'OPTIONS') seen.push(after);
+  });
+  return seen;
+}

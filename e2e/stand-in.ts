@@ -20,6 +20,8 @@ export const standIn = {
   code: async (email: string, opens?: Opens) => (await demo<{ code: string }>('/code', { email, ...opens })).code,
   // Ends every sign-in of the user, as a password change on the web site would.
   revoke: (email: string) => demo<{ revoked: number }>('/revoke', { email }),
+  // Sets the stock or the orderability of a product or a variant, until the next reset.
+  product: (body: { id: number; stock?: number; orderable?: boolean }) => demo('/product', body),
 };
 
 // The seller API as a signed-in user sees it, to read what the screens should show.

@@ -4,8 +4,7 @@
 import { join } from 'node:path';
 
 import { buildServer, DEFAULT_DEMO_PASSWORD } from '../server/app';
-import { DEMO_PREFIX } from '../server/routes/demo';
-import { accountLines, closeOnSignals } from '../server/console';
+import { closeOnSignals, demoBanner } from '../server/console';
 import { ensureWebBuild } from './lib/web-build';
 import { REPO_ROOT } from './lib/web-export';
 
@@ -24,18 +23,7 @@ async function main() {
   const app = buildServer({ webRoot, demoPassword: password });
   await app.listen({ host, port });
 
-  const world = app.context.world();
-  const lines = ['', `Tolvane Seller is running at ${origin}`, '', `Sign in with one of these (password: ${password}):`];
-  lines.push(...accountLines(world));
-  lines.push(
-    '',
-    'One-time codes are made as the web site would make them:',
-    `  curl -s -X POST ${origin}${DEMO_PREFIX}/code -H 'content-type: application/json' -d '{"email":"amina@demo.ma"}'`,
-    `  (add "by":"Support" to open the account for someone else; ${DEMO_PREFIX}/reset starts the demo data again)`,
-    '',
-    'Press Ctrl+C to stop.',
-  );
-  console.log(lines.join('\n'));
+  console.log(demoBanner(origin, password, app.context.world()));
 
   closeOnSignals(app);
 }

@@ -8,15 +8,23 @@ import { systemClock, type Clock } from './clock';
 import type { ServerContext } from './context';
 import { DEV_ORIGINS, registerCors } from './http/cors';
 import { ApiFailure, ValidationFailure } from './http/failure';
-import { openWebExport } from './http/webExport';
+import { answerClientError, NOSNIFF, registerSafetyHeaders } from './http/safety';
+import { sameOriginOnly } from './http/sameOrigin';
+import { isRefusedWebPath, openWebExport } from './http/webExport';
 import { authRoutes } from './routes/auth';
 import { businessRoutes } from './routes/businesses';
+import { catalogueRoutes } from './routes/catalogue';
 import { DEMO_PREFIX, demoRoutes } from './routes/demo';
 import { deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { orderImportRoutes } from './routes/orderImport';
 import { orderRoutes } from './routes/orders';
+import { orderTakingRoutes } from './routes/orderTaking';
+import { paymentRoutes } from './routes/payments';
 import { settingsRoutes } from './routes/settings';
+import { storeRoutes } from './routes/stores';
+import { ticketRoutes } from './routes/tickets';
 import { buildWorld, DEFAULT_TIME_ZONE, isTimeZone, WORLD_SEED, type OrdersByBusiness, type World } from './world';
 
 export const API_PREFIX = '/api/mobile/v1';
@@ -84,8 +92,9 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     bodyLimit: 1024 * 1024,
     // A URL the router cannot read is refused in the same envelope as every other refusal.
     frameworkErrors: (_error, _request, reply) => {
-      (reply as FastifyReply).code(400).send(errorBody('bad_request'));
+      (reply as FastifyReply).code(400).header(...NOSNIFF).send(errorBody('bad_request'));
     },
+    clientErrorHandler: answerClientError,
   }) as unknown as StandIn;
   app.decorate('context', context);
 
@@ -108,6 +117,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       return reply.code(error.status).send(errorBody(error.code, error.detail));
     }
     if (error instanceof ValidationFailure) return reply.code(422).send({ errors: error.errors });
+    if (isRefusedWebPath(error)) return reply.code(404).send(errorBody('not_found'));
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status === 415) return reply.code(415).send(errorBody('unsupported_media_type'));
     if (status === 413) return reply.code(413).send(errorBody('too_large'));
@@ -116,6 +126,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     return reply.code(500).send(errorBody('server_error'));
   });
 
+  registerSafetyHeaders(app);
   registerCors(app, options.corsOrigins ?? DEV_ORIGINS);
 
   app.register(
@@ -128,20 +139,26 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       settingsRoutes(api, context);
       notificationRoutes(api, context);
       orderRoutes(api, context);
+      catalogueRoutes(api, context);
+      orderImportRoutes(api, context);
+      orderTakingRoutes(api, context);
+      paymentRoutes(api, context);
+      storeRoutes(api, context);
+      ticketRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );
   if (options.demoRoutes ?? true) {
+    app.addHook('onRequest', sameOriginOnly(DEMO_PREFIX));
     app.register(async (demo) => demoRoutes(demo, context), { prefix: DEMO_PREFIX });
   }
   mediaRoutes(app);
+  web?.register(app);
 
   app.setNotFoundHandler((request, reply) => {
     const pathOnly = request.url.split('?')[0];
     const ours = pathOnly.startsWith(API_PREFIX) || pathOnly.startsWith(DEMO_PREFIX);
-    if (web && !ours && (request.method === 'GET' || request.method === 'HEAD') && web.serve(request.url, reply)) {
-      return reply;
-    }
+    if (web && !ours && web.sendPage(request, reply)) return reply;
     return reply.code(404).send(errorBody('not_found'));
   });
 

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 import type { Clock } from './clock';
 import { DAY, MINUTE } from './world/time';
@@ -41,23 +41,46 @@ export const CODE_LENGTH = 8;
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
 
-export function hashPassword(password: string): string {
+// On the thread pool: a sign-in must not hold up every other request while it hashes.
+function scryptAsync(password: string, salt: Buffer, keylen: number, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, keylen, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  const hash = await scryptAsync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
   return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),
   });
   return timingSafeEqual(actual, expected);
 }
+
+// Every seeded account has the one demo password, and every server a test builds seeds them again:
+// each password is hashed once per process and its hash shared.
+const hashes = new Map<string, Promise<string>>();
+function sharedHash(password: string): Promise<string> {
+  let hash = hashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    hashes.set(password, hash);
+  }
+  return hash;
+}
+
+/** Compared against when the e-mail is unknown, so that both refusals cost the same. */
+let decoy: Promise<string> | null = null;
+const decoyHash = () => (decoy ??= hashPassword(randomBytes(12).toString('hex')));
 
 /** Codes are typed with or without a separator and in any case. */
 export function normaliseCode(code: string): string {
@@ -72,36 +95,16 @@ function digest(secret: string): string {
  * Sign-in state: password hashes, tokens, one-time codes and failed attempts. Tokens and codes are
  * kept only as digests, so nothing here can be read back into a usable secret.
  */
-export class Auth {
-  private readonly settings: AuthSettings;
-  private readonly credentials = new Map<number, string>();
-  private readonly sessions = new Map<string, SessionRecord>();
-  private readonly codes = new Map<string, CodeGrant & { expiresAt: number }>();
+/** Failed attempts per key in a sliding window. */
+class FailureWindow {
   private readonly failures = new Map<string, number[]>();
-  /** Compared against when the e-mail is unknown, so that both refusals take the same time. */
-  private readonly decoyHash = hashPassword(randomBytes(12).toString('hex'));
 
   constructor(
     private readonly clock: Clock,
-    settings: Partial<AuthSettings> = {},
-  ) {
-    this.settings = { ...AUTH_DEFAULTS, ...settings };
-  }
+    private readonly settings: AuthSettings,
+  ) {}
 
-  setPassword(userId: number, password: string): void {
-    this.credentials.set(userId, hashPassword(password));
-  }
-
-  /** False for an unknown user too, after the same work. */
-  checkPassword(userId: number | null, password: string): boolean {
-    const stored = userId === null ? undefined : this.credentials.get(userId);
-    const matches = verifyPassword(password, stored ?? this.decoyHash);
-    return stored !== undefined && matches;
-  }
-
-  // ---- failed sign-ins, per e-mail, in a sliding window ----
-
-  private recentFailures(key: string): number[] {
+  private recent(key: string): number[] {
     const since = this.clock() - this.settings.failureWindowMs;
     const recent = (this.failures.get(key) ?? []).filter((at) => at > since);
     if (recent.length === 0) this.failures.delete(key);
@@ -111,20 +114,104 @@ export class Auth {
 
   /** Seconds until the next attempt is heard, or 0 when it is heard now. */
   lockedFor(key: string): number {
-    const recent = this.recentFailures(key);
+    const recent = this.recent(key);
     if (recent.length < this.settings.maxFailures) return 0;
     const freeAt = recent[recent.length - this.settings.maxFailures] + this.settings.failureWindowMs;
     return Math.max(1, Math.ceil((freeAt - this.clock()) / 1000));
   }
 
-  recordFailure(key: string): void {
-    // Typed e-mails are unbounded: sweep the stale ones now and then.
-    if (this.failures.size > 1000) for (const stale of [...this.failures.keys()]) this.recentFailures(stale);
-    this.failures.set(key, [...this.recentFailures(key), this.clock()]);
+  record(key: string): void {
+    // Keys are typed by strangers and unbounded: sweep the stale ones now and then.
+    if (this.failures.size > 1000) for (const stale of [...this.failures.keys()]) this.recent(stale);
+    this.failures.set(key, [...this.recent(key), this.clock()]);
   }
 
-  clearFailures(key: string): void {
+  clear(key: string): void {
     this.failures.delete(key);
+  }
+
+  reset(): void {
+    this.failures.clear();
+  }
+}
+
+/**
+ * Sign-in state: password hashes, tokens, one-time codes and failed attempts. Tokens and codes are
+ * kept only as digests, so nothing here can be read back into a usable secret.
+ */
+export class Auth {
+  private readonly settings: AuthSettings;
+  private readonly credentials = new Map<number, Promise<string>>();
+  private readonly sessions = new Map<string, SessionRecord>();
+  private readonly codes = new Map<string, CodeGrant & { expiresAt: number }>();
+  /** Failed password sign-ins, per e-mail. */
+  private readonly passwordFailures: FailureWindow;
+  /** Failed code sign-ins, per client address. */
+  private readonly codeFailures: FailureWindow;
+  private readonly queues = new Map<string, Promise<unknown>>();
+
+  constructor(
+    private readonly clock: Clock,
+    settings: Partial<AuthSettings> = {},
+  ) {
+    this.settings = { ...AUTH_DEFAULTS, ...settings };
+    this.passwordFailures = new FailureWindow(clock, this.settings);
+    this.codeFailures = new FailureWindow(clock, this.settings);
+    // Made now, so that the first unknown e-mail is not the one refusal that also waits for it.
+    void decoyHash();
+  }
+
+  setPassword(userId: number, password: string): void {
+    this.credentials.set(userId, sharedHash(password));
+  }
+
+  /** False for an unknown user too, after the same work. */
+  async checkPassword(userId: number | null, password: string): Promise<boolean> {
+    const stored = userId === null ? undefined : this.credentials.get(userId);
+    const matches = await verifyPassword(password, await (stored ?? decoyHash()));
+    return stored !== undefined && matches;
+  }
+
+  /**
+   * Runs the attempts made under one key one after the other: the limit is read and the failure
+   * written around an asynchronous check, and parallel guesses must not all read it unspent.
+   */
+  oneAtATime<T>(key: string, attempt: () => Promise<T>): Promise<T> {
+    const before = this.queues.get(key) ?? Promise.resolve();
+    const run = before.then(attempt, attempt);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.queues.set(key, settled);
+    void settled.then(() => {
+      if (this.queues.get(key) === settled) this.queues.delete(key);
+    });
+    return run;
+  }
+
+  // ---- failed sign-ins in a sliding window: passwords per e-mail, codes per client address ----
+
+  /** Seconds until the next password attempt for this e-mail is heard, or 0 when it is heard now. */
+  lockedFor(email: string): number {
+    return this.passwordFailures.lockedFor(email);
+  }
+
+  recordFailure(email: string): void {
+    this.passwordFailures.record(email);
+  }
+
+  clearFailures(email: string): void {
+    this.passwordFailures.clear(email);
+  }
+
+  /** Seconds until the next code from this address is heard, or 0 when it is heard now. */
+  codeLockedFor(address: string): number {
+    return this.codeFailures.lockedFor(address);
+  }
+
+  recordCodeFailure(address: string): void {
+    this.codeFailures.record(address);
   }
 
   // ---- tokens ----
@@ -203,6 +290,7 @@ export class Auth {
   /** Forgets codes and failed attempts; sign-ins and passwords stay. */
   resetAttempts(): void {
     this.codes.clear();
-    this.failures.clear();
+    this.passwordFailures.reset();
+    this.codeFailures.reset();
   }
 }

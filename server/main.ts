@@ -1,6 +1,6 @@
 import { API_PREFIX, buildServer, DEFAULT_DEMO_PASSWORD, DEFAULT_WEB_ROOT } from './app';
 import { DEMO_PREFIX } from './routes/demo';
-import { accountLines, closeOnSignals } from './console';
+import { accountLines, closeOnSignals, passwordNote } from './console';
 
 const env = process.env;
 const port = Number.parseInt(env.PORT ?? '', 10);
@@ -23,7 +23,7 @@ async function start() {
 
   const lines = [`Stand-in seller API: ${address}${API_PREFIX}`];
   lines.push(app.context.webRoot ? `Web export: ${address}/ from ${app.context.webRoot}` : `Web export: none (no ${webRoot})`);
-  lines.push(`Demo accounts (password: ${password === DEFAULT_DEMO_PASSWORD ? DEFAULT_DEMO_PASSWORD : 'as set in DEMO_PASSWORD'}):`);
+  lines.push(`Demo accounts (password: ${passwordNote(password)}):`);
   lines.push(...accountLines(world));
   lines.push(demoRoutes ? `Demo routes: POST ${DEMO_PREFIX}/code, ${DEMO_PREFIX}/revoke, ${DEMO_PREFIX}/reset` : 'Demo routes: off');
   console.log(lines.join('\n'));

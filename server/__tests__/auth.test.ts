@@ -1,3 +1,5 @@
+import type { AddressInfo } from 'node:net';
+
 import { call, demoCode, PASSWORD, signIn, standIn } from '../testing/harness';
 import { MINUTE, DAY } from '../world/time';
 
@@ -90,6 +92,12 @@ describe('the limit of failed sign-ins', () => {
     expect((await attempt('karim@demo.ma', PASSWORD)).status).toBe(429);
   });
 
+  it('weighs parallel guesses at one e-mail one at a time, so no more than five are heard', async () => {
+    const answers = await Promise.all(Array.from({ length: 12 }, () => attempt('karim@demo.ma', 'wrong')));
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([...Array(5).fill(401), ...Array(7).fill(429)]);
+  });
+
   it('counts failures for an unknown e-mail too', async () => {
     for (let n = 0; n < 5; n += 1) await attempt('ghost@demo.ma', 'x');
     expect((await attempt('ghost@demo.ma', 'x')).status).toBe(429);
@@ -101,6 +109,61 @@ describe('the limit of failed sign-ins', () => {
     for (let n = 0; n < 4; n += 1) await attempt('amina@demo.ma', 'wrong');
     expect((await attempt('amina@demo.ma', PASSWORD)).status).toBe(200);
   });
+});
+
+describe('the cost of a refused sign-in', () => {
+  const timed = async (email: string, password: string) => {
+    const started = performance.now();
+    const answer = await call(app, 'POST', 'auth/login', { body: { email, password } });
+    return { status: answer.status, ms: performance.now() - started };
+  };
+
+  it('is the same for an unknown e-mail as for a wrong password', async () => {
+    let known = 0;
+    let unknown = 0;
+    // One attempt an e-mail, alternating, so that neither the limit nor a busy spell weighs on one side.
+    for (const [n, email] of ['amina', 'karim', 'sara', 'inactive', 'client'].entries()) {
+      const wrong = await timed(`${email}@demo.ma`, 'wrong password');
+      const ghost = await timed(`ghost${n}@demo.ma`, 'wrong password');
+      expect([wrong.status, ghost.status]).toEqual([401, 401]);
+      known += wrong.ms;
+      unknown += ghost.ms;
+    }
+    expect(unknown).toBeGreaterThan(known / 2);
+    expect(known).toBeGreaterThan(unknown / 2);
+  });
+});
+
+describe('sign-ins under load', () => {
+  it('go on in parallel while another request is answered within 200 ms', async () => {
+    const { app: server } = standIn();
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/api/mobile/v1`;
+    try {
+      const token = await signIn(server, 'amina@demo.ma');
+      const emails = ['amina@demo.ma', 'karim@demo.ma', 'sara@demo.ma', 'inactive@demo.ma', 'client@demo.ma'];
+      const signIns = Array.from({ length: 50 }, (_, n) =>
+        fetch(`${base}/auth/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: emails[n % emails.length], password: PASSWORD }),
+        }).then((answer) => answer.status),
+      );
+      // Let the sign-ins reach the server before the other request is made.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const started = performance.now();
+      const me = await fetch(`${base}/me`, { headers: { authorization: `Bearer ${token}` } });
+      const waited = performance.now() - started;
+      const statuses = await Promise.all(signIns);
+
+      expect(me.status).toBe(200);
+      expect(waited).toBeLessThan(200);
+      expect(statuses.filter((status) => status === 200)).toHaveLength(30);
+      expect(statuses.filter((status) => status === 403)).toHaveLength(20);
+    } finally {
+      await server.close();
+    }
+  }, 30_000);
 });
 
 describe('tokens', () => {
@@ -246,6 +309,33 @@ describe('code sign-in', () => {
     expect(businesses.body.data.map((business: { id: number }) => business.id)).toEqual([101, 102]);
     expect((await call(app, 'GET', 'business', { token, business: 101 })).status).toBe(200);
     expect((await call(app, 'GET', 'business', { token, business: 201 })).body.error.code).toBe('business_not_allowed');
+  });
+
+  it('hears no more codes from an address after five wrong ones in ten minutes, other addresses still', async () => {
+    const from = (address: string, code: string) => call(app, 'POST', 'auth/code', { body: { code }, address });
+    for (const wrong of ['ABCD2345', 'abc', 'EFGH6789', 'not a code', 'JKLM2345']) {
+      expect((await from('10.0.0.7', wrong)).status).toBe(401);
+      time.advance(MINUTE);
+    }
+    const right = await demoCode(app, { email: 'karim@demo.ma' });
+    const held = await from('10.0.0.7', right);
+    expect(held.status).toBe(429);
+    expect(held.body.error.code).toBe('too_many_attempts');
+    expect(Number(held.headers['retry-after'])).toBe(5 * 60);
+
+    // The code was not spent by the refusal: another address signs in with it.
+    expect((await from('10.0.0.8', right)).status).toBe(200);
+
+    // The first wrong code leaves the window ten minutes after it was typed.
+    time.advance(5 * MINUTE + 1);
+    expect((await from('10.0.0.7', await demoCode(app, { email: 'karim@demo.ma' }))).status).toBe(200);
+  });
+
+  it('forgets the wrong codes of an address when the demo world is reset', async () => {
+    for (let n = 0; n < 5; n += 1) await call(app, 'POST', 'auth/code', { body: { code: 'ABCD2345' }, address: '10.0.0.9' });
+    await call(app, 'POST', '/__demo/reset', {});
+    const code = await demoCode(app, { email: 'karim@demo.ma' });
+    expect((await call(app, 'POST', 'auth/code', { body: { code }, address: '10.0.0.9' })).status).toBe(200);
   });
 
   it('opens the main business when the demo route names none', async () => {

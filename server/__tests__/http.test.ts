@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { call, signIn, standIn } from '../testing/harness';
+import { call, demoCode, PASSWORD, signIn, standIn } from '../testing/harness';
 
 describe('CORS for the Expo dev server', () => {
   const { app } = standIn();
@@ -103,6 +104,127 @@ describe('answers outside the routes', () => {
   });
 });
 
+describe('safety headers', () => {
+  let folder: string;
+  beforeAll(() => {
+    folder = mkdtempSync(path.join(tmpdir(), 'web-export-'));
+    writeFileSync(path.join(folder, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(path.join(folder, 'app.js'), 'console.log(1)');
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('tell every answer not to be sniffed for another type', async () => {
+    const { app } = standIn({ webRoot: folder });
+    const token = await signIn(app, 'amina@demo.ma');
+    const requests = [
+      ['GET', 'me', { token }],
+      ['GET', 'me', {}],
+      ['GET', 'nothing/here', {}],
+      ['POST', 'settings/language', { token, body: { language: 'xx' } }],
+      ['OPTIONS', 'me', { headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } }],
+      ['POST', '/__demo/reset', {}],
+      ['GET', '/media/p/1001-1-s.png', {}],
+      ['GET', '/', {}],
+      ['GET', '/app.js', {}],
+      ['GET', '/orders/24001', {}],
+      ['GET', '/missing.js', {}],
+      ['GET', '/%E0%A4%A.txt', {}],
+    ] as const;
+    for (const [method, route, options] of requests) {
+      const answer = await call(app, method, route, options);
+      expect({ route, status: answer.status, nosniff: answer.headers['x-content-type-options'] }).toEqual({
+        route,
+        status: answer.status,
+        nosniff: 'nosniff',
+      });
+    }
+    await app.close();
+  });
+
+  it('keep sign-in, code and user answers out of every cache, refusals included', async () => {
+    const { app } = standIn();
+    const token = await signIn(app, 'amina@demo.ma');
+    const code = await demoCode(app, { email: 'karim@demo.ma' });
+    const answers = [
+      await call(app, 'POST', 'auth/login', { body: { email: 'amina@demo.ma', password: PASSWORD } }),
+      await call(app, 'POST', 'auth/login', { body: { email: 'amina@demo.ma', password: 'wrong' } }),
+      await call(app, 'POST', 'auth/login', { body: {} }),
+      await call(app, 'POST', 'auth/code', { body: { code } }),
+      await call(app, 'POST', 'auth/code', { body: { code } }),
+      await call(app, 'GET', 'me', { token }),
+      await call(app, 'GET', 'me', {}),
+    ];
+    expect(answers.map((answer) => [answer.status, answer.headers['cache-control']])).toEqual([
+      [200, 'no-store'],
+      [401, 'no-store'],
+      [422, 'no-store'],
+      [200, 'no-store'],
+      [401, 'no-store'],
+      [200, 'no-store'],
+      [401, 'no-store'],
+    ]);
+    await app.close();
+  });
+});
+
+describe('refusals before a request is read', () => {
+  const { app } = standIn();
+  let port: number;
+  beforeAll(async () => {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  afterAll(() => app.close());
+
+  /** Writes the bytes as they are and reads the answer until the server closes or has said enough. */
+  function rawRequest(bytes: string): Promise<{ status: number; headers: string; body: unknown }> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.end(bytes));
+      let text = '';
+      const done = () => {
+        socket.destroy();
+        const [head, body = ''] = text.split('\r\n\r\n');
+        const length = Number(/content-length: (\d+)/i.exec(head)?.[1] ?? body.length);
+        resolve({ status: Number(head.split(' ')[1]), headers: head.toLowerCase(), body: JSON.parse(body.slice(0, length)) });
+      };
+      socket.on('data', (chunk) => {
+        text += chunk.toString();
+        const [head, body] = text.split('\r\n\r\n');
+        const length = /content-length: (\d+)/i.exec(head ?? '')?.[1];
+        if (body !== undefined && length !== undefined && Buffer.byteLength(body) >= Number(length)) done();
+      });
+      socket.on('close', done);
+      socket.on('error', reject);
+    });
+  }
+
+  it.each([
+    ['a URL it cannot decode', 'GET /api/mobile/v1/%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n', 400, 'bad_request'],
+    ['bytes that are not HTTP', 'HELLO THERE\r\n\r\n', 400, 'bad_request'],
+    ['a URL longer than the header limit', `GET /api/mobile/v1/${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431, 'too_large'],
+    ['headers longer than their limit', `GET /api/mobile/v1/me HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'too_large'],
+    [
+      'a body announced longer than the body limit',
+      'POST /api/mobile/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 2000000\r\n\r\n{}',
+      413,
+      'too_large',
+    ],
+    [
+      'a body without a length that grows past the limit',
+      'POST /api/mobile/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n' +
+        `100000\r\n${'a'.repeat(0x100000)}\r\n1\r\na\r\n0\r\n\r\n`,
+      413,
+      'too_large',
+    ],
+  ])('answers %s in the envelope', async (_case, bytes, status, code) => {
+    const answer = await rawRequest(bytes);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ error: { code, detail: null } });
+    expect(answer.headers).toContain('content-type: application/json');
+    expect(answer.headers).toContain('x-content-type-options: nosniff');
+  });
+});
+
 describe('demo routes', () => {
   it.each([
     ['POST', '/__demo/code', { email: 'amina@demo.ma' }],
@@ -111,6 +233,44 @@ describe('demo routes', () => {
   ] as const)('are gone with demo routes off: %s %s', async (method, route, body) => {
     const { app } = standIn({ demoRoutes: false });
     expect((await call(app, method, route, { body })).status).toBe(404);
+    await app.close();
+  });
+
+  const OWN = { host: '127.0.0.1:8787' };
+
+  it.each([
+    ['no Origin, as node and curl send', {}],
+    ["a page of the server's own origin", { origin: 'http://127.0.0.1:8787' }],
+  ])('hear a request with %s', async (_case, headers) => {
+    const { app } = standIn();
+    const answer = await call(app, 'POST', '/__demo/code', { body: { email: 'amina@demo.ma' }, headers: { ...OWN, ...headers } });
+    expect(answer.status).toBe(200);
+    await app.close();
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.example'],
+    ['another port of the same host', 'http://127.0.0.1:9999'],
+    ['the Expo dev server', 'http://localhost:8081'],
+    ['https on the same host', 'https://127.0.0.1:8787'],
+    ['an opaque origin', 'null'],
+  ])('refuse a page of %s and change nothing', async (_case, origin) => {
+    const { app } = standIn();
+    for (let n = 0; n < 5; n += 1) await call(app, 'POST', 'auth/login', { body: { email: 'karim@demo.ma', password: 'wrong' } });
+    const token = await signIn(app, 'amina@demo.ma');
+    const headers = { ...OWN, origin, 'content-type': 'text/plain' };
+    const answers = [
+      await call(app, 'POST', '/__demo/reset', { headers }),
+      await call(app, 'POST', '/__demo/revoke', { body: { email: 'amina@demo.ma' }, headers }),
+      await call(app, 'POST', '/__demo/code', { body: { email: 'amina@demo.ma' }, headers: { ...headers, 'content-type': 'application/json' } }),
+    ];
+    for (const answer of answers) {
+      expect(answer.status).toBe(403);
+      expect(answer.body).toEqual({ error: { code: 'origin_not_allowed', detail: null } });
+    }
+    // Karim is still held back and Amina still signed in.
+    expect((await call(app, 'POST', 'auth/login', { body: { email: 'karim@demo.ma', password: PASSWORD } })).status).toBe(429);
+    expect((await call(app, 'GET', 'me', { token })).status).toBe(200);
     await app.close();
   });
 
@@ -143,15 +303,27 @@ describe('the web export', () => {
   let folder: string;
   let root: string;
 
+  // dist/ beside dist-old/ (a folder whose name starts like the export's) and a secret above both.
   beforeAll(() => {
     folder = mkdtempSync(path.join(tmpdir(), 'web-export-'));
     root = path.join(folder, 'dist');
+    const old = path.join(folder, 'dist-old');
     mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
+    mkdirSync(path.join(root, 'assets', '.cache'), { recursive: true });
+    mkdirSync(old);
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
     writeFileSync(path.join(root, 'favicon.ico'), 'icon');
+    writeFileSync(path.join(root, '.build-stamp'), 'outside: the sources hash');
+    writeFileSync(path.join(root, '.env'), 'outside=1');
+    writeFileSync(path.join(root, 'assets', '.cache', 'x.json'), '{"outside": true}');
     writeFileSync(path.join(folder, 'secret.txt'), 'outside');
+    writeFileSync(path.join(old, 'secret.txt'), 'outside, in the old export');
+    writeFileSync(path.join(old, 'app.js'), 'outside, in the old export');
     symlinkSync(path.join(folder, 'secret.txt'), path.join(root, 'leak.txt'));
+    symlinkSync(path.join(old, 'secret.txt'), path.join(root, 'old.txt'));
+    symlinkSync(old, path.join(root, 'previous'));
+    symlinkSync(path.join(root, 'favicon.ico'), path.join(root, 'icon.ico'));
   });
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -161,19 +333,40 @@ describe('the web export', () => {
     const app = withExport();
     const bundle = await call(app, 'GET', '/_expo/static/js/entry-abc.js');
     expect(bundle.status).toBe(200);
-    expect(bundle.headers['content-type']).toContain('text/javascript');
-    expect(bundle.headers['cache-control']).toContain('immutable');
+    expect(bundle.headers['content-type']).toMatch(/javascript/);
+    expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const icon = await call(app, 'GET', '/favicon.ico');
+    expect(icon.raw.toString()).toBe('icon');
+    expect(icon.headers['cache-control']).toBe('no-cache');
     const page = await call(app, 'GET', '/');
     expect(page.raw.toString()).toContain('<title>app</title>');
     expect(page.headers['cache-control']).toBe('no-cache');
     await app.close();
   });
 
-  it.each(['/orders/24001', '/sign-in', '/payments?x=1'])('answers the client route %s with index.html', async (route) => {
+  it('follows a link that stays inside the folder', async () => {
+    const app = withExport();
+    const answer = await call(app, 'GET', '/icon.ico');
+    expect(answer.status).toBe(200);
+    expect(answer.raw.toString()).toBe('icon');
+    await app.close();
+  });
+
+  it.each(['/orders/24001', '/sign-in', '/payments?x=1', '/_expo'])('answers the client route %s with index.html', async (route) => {
     const app = withExport();
     const answer = await call(app, 'GET', route, { headers: { accept: 'text/html' } });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toContain('text/html');
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.raw.toString()).toContain('<title>app</title>');
+    await app.close();
+  });
+
+  it.each(['/', '/orders/24001'])('keeps the app page %s out of other sites\' frames', async (route) => {
+    const app = withExport();
+    const answer = await call(app, 'GET', route);
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+    expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
     await app.close();
   });
 
@@ -182,11 +375,21 @@ describe('the web export', () => {
     ['a path up out of the folder', '/../secret.txt'],
     ['an encoded path up out of the folder', '/%2e%2e/secret.txt'],
     ['an encoded separator', '/..%2fsecret.txt'],
+    ['a path up and down again', '/_expo/../../secret.txt'],
+    ['a path into the sibling folder', '/../dist-old/secret.txt'],
+    ['an encoded path into the sibling folder', '/%2e%2e%2fdist-old%2fapp.js'],
     ['a link that leads out of the folder', '/leak.txt'],
+    ['a link into the sibling folder', '/old.txt'],
+    ['a file under a linked folder outside', '/previous/app.js'],
+    ['the build stamp', '/.build-stamp'],
+    ['a hidden file', '/.env'],
+    ['a file in a hidden folder', '/assets/.cache/x.json'],
+    ['an encoded hidden file', '/%2eenv'],
   ])('answers 404 for %s', async (_case, route) => {
     const app = withExport();
     const answer = await call(app, 'GET', route);
     expect(answer.status).toBe(404);
+    expect(answer.body).toEqual({ error: { code: 'not_found', detail: null } });
     expect(answer.raw.toString()).not.toContain('outside');
     await app.close();
   });
@@ -201,8 +404,11 @@ describe('the web export', () => {
 
   it('leaves the API to the API', async () => {
     const app = withExport();
-    const answer = await call(app, 'GET', 'unknown');
-    expect(answer.body).toEqual({ error: { code: 'not_found', detail: null } });
+    for (const route of ['unknown', '/__demo/unknown']) {
+      const answer = await call(app, 'GET', route);
+      expect(answer.status).toBe(404);
+      expect(answer.body).toEqual({ error: { code: 'not_found', detail: null } });
+    }
     await app.close();
   });
 

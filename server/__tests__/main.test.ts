@@ -10,15 +10,15 @@ afterEach(() => {
   child = null;
 });
 
-/** Starts the server as `npm run server` does and waits for its banner. */
-function start(env: Record<string, string>): Promise<{ banner: string; ms: number }> {
+/** Starts the server as `npm run server` does and waits for its banner; `output()` is all it wrote since. */
+function start(env: Record<string, string>): Promise<{ banner: string; ms: number; output: () => string }> {
   const began = Date.now();
   return new Promise((resolve, reject) => {
     let output = '';
     child = spawn(TSX, ['server/main.ts'], { cwd: ROOT, env: { ...process.env, ...env } });
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('Demo routes')) resolve({ banner: output, ms: Date.now() - began });
+      if (output.includes('Demo routes')) resolve({ banner: output, ms: Date.now() - began, output: () => output });
     });
     child.stderr!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
@@ -52,4 +52,35 @@ it('leaves the demo routes out with DEMO_ROUTES=0', async () => {
   const address = /(http:\/\/127\.0\.0\.1:\d+)/.exec(banner)![1];
   const answer = await fetch(`${address}/__demo/reset`, { method: 'POST' });
   expect(answer.status).toBe(404);
+}, 15_000);
+
+it('writes no token, code or typed password, whatever it is asked', async () => {
+  const { output } = await start({ PORT: '0', DEMO_PASSWORD: 'secret-pass' });
+  const address = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output())![1];
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${address}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+
+  const login = await post('/api/mobile/v1/auth/login', { email: 'amina@demo.ma', password: 'secret-pass' });
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  await post('/api/mobile/v1/auth/login', { email: 'amina@demo.ma', password: 'typed-by-mistake' });
+  await post('/api/mobile/v1/auth/login', { email: 'nobody@demo.ma', password: 'typed-for-nobody' });
+  await post('/api/mobile/v1/auth/login', { email: 42, password: 'typed-with-a-bad-email' });
+  const made = await post('/__demo/code', { email: 'karim@demo.ma' });
+  const { code } = ((await made.json()) as { data: { code: string } }).data;
+  await post('/api/mobile/v1/auth/code', { code });
+  await post('/api/mobile/v1/auth/code', { code });
+  await fetch(`${address}/api/mobile/v1/me`, { headers: { authorization: `Bearer ${token}` } });
+  await post('/api/mobile/v1/auth/logout', null, { authorization: `Bearer ${token}` });
+  await fetch(`${address}/api/mobile/v1/me`, { headers: { authorization: `Bearer ${token}` } });
+  // Whatever would be written about these requests has been by now.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+
+  const written = output();
+  for (const secret of [token, code, 'secret-pass', 'typed-by-mistake', 'typed-for-nobody', 'typed-with-a-bad-email']) {
+    expect(written).not.toContain(secret);
+  }
 }, 15_000);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { bearerToken, requireUser, signInRefusal } from '../access';
@@ -21,34 +21,51 @@ const CodeBody = z.object({
   device_name: deviceName,
 });
 
+// Tokens and the user record are never kept by a cache on the way, refusals included.
+async function noStore(_request: FastifyRequest, reply: FastifyReply) {
+  reply.header('Cache-Control', 'no-store');
+}
+
 export function authRoutes(app: FastifyInstance, context: ServerContext): void {
-  app.post('/auth/login', async (request) => {
+  const tooMany = (wait: number) => new ApiFailure(429, 'too_many_attempts', { retry_after: wait }, wait);
+
+  app.post('/auth/login', { onRequest: noStore }, async (request) => {
     const body = parseWith(LoginBody, request.body);
-    const world = context.world();
     const key = normaliseEmail(body.email);
-    const wait = context.auth.lockedFor(key);
-    if (wait > 0) throw new ApiFailure(429, 'too_many_attempts', { retry_after: wait }, wait);
+    return context.auth.oneAtATime(key, async () => {
+      const wait = context.auth.lockedFor(key);
+      if (wait > 0) throw tooMany(wait);
 
-    const user = userByEmail(world, key);
-    if (!context.auth.checkPassword(user?.id ?? null, body.password) || !user) {
-      context.auth.recordFailure(key);
-      throw new ApiFailure(401, 'invalid_credentials');
-    }
-    context.auth.clearFailures(key);
-    const refusal = signInRefusal(world, user);
-    if (refusal) throw refusal;
+      const world = context.world();
+      const user = userByEmail(world, key);
+      if (!(await context.auth.checkPassword(user?.id ?? null, body.password)) || !user) {
+        context.auth.recordFailure(key);
+        throw new ApiFailure(401, 'invalid_credentials');
+      }
+      context.auth.clearFailures(key);
+      const refusal = signInRefusal(world, user);
+      if (refusal) throw refusal;
 
-    const token = context.auth.issue(user.id, body.device_name ?? null);
-    const data: AuthResult = { token, user: userView(world, user) };
-    return { data };
+      const token = context.auth.issue(user.id, body.device_name ?? null);
+      const data: AuthResult = { token, user: userView(world, user) };
+      return { data };
+    });
   });
 
-  app.post('/auth/code', async (request) => {
+  app.post('/auth/code', { onRequest: noStore }, async (request) => {
     const body = parseWith(CodeBody, request.body);
+    const address = request.ip;
+    const wait = context.auth.codeLockedFor(address);
+    if (wait > 0) throw tooMany(wait);
+
     const world = context.world();
     const grant = context.auth.redeemCode(body.code);
     const user = grant ? userById(world, grant.userId) : undefined;
-    if (!grant || !user) throw new ApiFailure(401, 'code_not_valid');
+    if (!grant || !user) {
+      // A right code later proves nothing about the guesses before it, so it does not wipe them.
+      context.auth.recordCodeFailure(address);
+      throw new ApiFailure(401, 'code_not_valid');
+    }
     const refusal = signInRefusal(world, user);
     if (refusal) throw refusal;
 
@@ -68,7 +85,7 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
     return reply.code(204).send();
   });
 
-  app.get('/me', async (request) => {
+  app.get('/me', { onRequest: noStore }, async (request) => {
     const { user } = requireUser(context, request);
     return { data: userView(context.world(), user) };
   });

@@ -5,7 +5,8 @@ import type { ServerContext } from '../context';
 import { ApiFailure, refuse } from '../http/failure';
 import { parseWith } from '../http/validate';
 import { iso, MINUTE } from '../world/time';
-import { membershipsOf, userByEmail } from '../world';
+import { businessById, membershipsOf, userByEmail } from '../world';
+import { orderableOf } from '../world/ordering';
 
 export const DEMO_PREFIX = '/__demo';
 
@@ -20,6 +21,20 @@ const CodeBody = z.object({
 });
 
 const RevokeBody = z.object({ email: z.string().trim().min(1).max(254) });
+
+const PlanBody = z.object({
+  business_id: z.number().int().positive(),
+  monthly_quota: z.number().int().min(0).nullable().optional(),
+  has_warehouse: z.boolean().optional(),
+  can_confirm: z.boolean().optional(),
+});
+
+const ProductBody = z.object({
+  /** A product id or a variant id. */
+  id: z.number().int().positive(),
+  stock: z.number().int().min(0).optional(),
+  orderable: z.boolean().optional(),
+});
 
 /**
  * What the web site does for a demo: make one-time codes, end sign-ins, start the world again.
@@ -55,6 +70,29 @@ export function demoRoutes(app: FastifyInstance, context: ServerContext): void {
     const user = userByEmail(context.world(), body.email);
     if (!user) throw refuse.notFound();
     return { data: { revoked: context.auth.revokeUser(user.id) } };
+  });
+
+  /** Changes a business's plan until the next reset. */
+  app.post('/plan', async (request) => {
+    const body = parseWith(PlanBody, request.body);
+    const business = businessById(context.world(), body.business_id);
+    if (!business) throw refuse.notFound();
+    if (body.monthly_quota !== undefined) business.plan.monthlyQuota = body.monthly_quota;
+    if (body.has_warehouse !== undefined) business.plan.hasWarehouse = body.has_warehouse;
+    if (body.can_confirm !== undefined) business.plan.canConfirm = body.can_confirm;
+    const { monthlyQuota, hasWarehouse, canConfirm } = business.plan;
+    return { data: { business_id: business.id, monthly_quota: monthlyQuota, has_warehouse: hasWarehouse, can_confirm: canConfirm } };
+  });
+
+  /** Changes the stock or the orderability of a product or a variant until the next reset. */
+  app.post('/product', async (request) => {
+    const body = parseWith(ProductBody, request.body);
+    const found = orderableOf(context.world(), body.id);
+    if (!found) throw refuse.notFound();
+    const target = found.variant ?? found.product;
+    if (body.stock !== undefined) target.stock = body.stock;
+    if (body.orderable !== undefined) target.orderable = body.orderable;
+    return { data: { id: body.id, stock: target.stock, orderable: target.orderable } };
   });
 
   app.post('/reset', async () => {

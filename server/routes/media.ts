@@ -22,11 +22,18 @@ function tint(name: string): Rgba {
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255), 255];
 }
 
-function picture(group: string, name: string, small: boolean): Buffer {
+/** Product photos come upright, square and tall (1:2) by their position, as real catalogues mix them. */
+function productSize(position: number): [number, number] {
+  return ([[600, 800], [600, 600], [400, 800]] as const)[(Math.max(1, position) - 1) % 3] as [number, number];
+}
+
+function picture(group: string, name: string, position: number, small: boolean): Buffer {
   const key = `${group}/${name}`;
   const cached = cache.get(key);
   if (cached) return cached;
-  const [width, height] = group === 's' ? [192, 128] : small ? [240, 320] : [600, 800];
+  const [fullWidth, fullHeight] = group === 'p' ? productSize(position) : [600, 800];
+  const [width, height] =
+    group === 's' ? [192, 128] : small ? [Math.round(fullWidth / 2.5), Math.round(fullHeight / 2.5)] : [fullWidth, fullHeight];
   const base = tint(key);
   const light: Rgba = [Math.min(255, base[0] + 40), Math.min(255, base[1] + 40), Math.min(255, base[2] + 40), 255];
   const png = encodePng(width, height, (x, y) => {
@@ -47,6 +54,6 @@ export function mediaRoutes(app: FastifyInstance): void {
     return reply
       .header('Content-Type', 'image/png')
       .header('Cache-Control', 'public, max-age=86400')
-      .send(picture(group, name, match[3] !== undefined));
+      .send(picture(group, name, Number(match[2] ?? 1), match[3] !== undefined));
   });
 }

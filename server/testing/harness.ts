@@ -33,6 +33,8 @@ type CallOptions = {
   business?: number | string | null;
   body?: unknown;
   headers?: Record<string, string>;
+  /** The client's address (127.0.0.1 unless told). */
+  address?: string;
 };
 
 /** One request; `path` is under the API prefix unless it starts with "/". */
@@ -40,12 +42,13 @@ export async function call(
   app: StandIn,
   method: 'GET' | 'POST' | 'DELETE' | 'OPTIONS',
   path: string,
-  { token, business, body, headers = {} }: CallOptions = {},
+  { token, business, body, headers = {}, address }: CallOptions = {},
 ): Promise<Answer> {
   const all: Record<string, string> = { accept: 'application/json', ...headers };
   if (token) all.authorization = `Bearer ${token}`;
   if (business !== undefined && business !== null) all['x-business-id'] = String(business);
   const request: InjectOptions = { method, url: path.startsWith('/') ? path : `${API_PREFIX}/${path}`, headers: all };
+  if (address) request.remoteAddress = address;
   if (body !== undefined) {
     all['content-type'] ??= 'application/json';
     request.payload = typeof body === 'string' ? body : JSON.stringify(body);

@@ -40,7 +40,8 @@ export function settledAt(order: OrderRecord): number {
   return order.delivery[order.delivery.length - 1].at;
 }
 
-function earns(order: OrderRecord): boolean {
+/** Delivered or exchanged: the order brings its price in. */
+export function earns(order: OrderRecord): boolean {
   const status = deliveryStatus(order);
   return status !== null && (DELIVERED.has(status) || status === EXCHANGED);
 }

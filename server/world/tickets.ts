@@ -35,6 +35,8 @@ export type TicketRecord = {
   createdAt: number;
   updatedAt: number | null;
   hasFile: boolean;
+  /** The JPEG sent with a ticket made here; null for a seeded one, whose picture is drawn. */
+  upload: Buffer | null;
   messages: TicketMessageRecord[];
 };
 
@@ -211,6 +213,7 @@ export function buildTickets(random: Random, now: number): TicketRecord[] {
         createdAt,
         updatedAt: messages.length > 0 ? at : null,
         hasFile: template.hasFile ?? false,
+        upload: null,
         messages,
       });
     }

@@ -3,12 +3,10 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isApiError } from '@/foundation/api';
 import { Badge, Button, Card, Divider, Gradient, NavRow, Skeleton, Text, showAlert } from '@/foundation/kit';
-import { useHandOverError } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
 import { radius, space, useBrand, useTheme } from '@/foundation/theme';
-import { useWords } from '@/foundation/words';
+import { errorText, useWords } from '@/foundation/words';
 
 import { accountRowsFor, staffLabel } from './accountRows';
 import { Bell } from './Bell';
@@ -130,16 +128,15 @@ export function AccountScreen() {
 
 function BusinessCard() {
   const colours = useTheme();
-  const { t, error: errorText } = useWords();
+  const { t, language } = useWords();
   const { chooseBusiness } = useSession();
   const query = useChosenBusiness();
-  useHandOverError(query.error);
 
   let content;
   if (query.isError) {
     content = (
       <>
-        <Text tone="danger">{errorText(isApiError(query.error) ? query.error.code : 'server_error')}</Text>
+        <Text tone="danger">{errorText(query.error, language)}</Text>
         <Button
           testID="account-business-retry"
           kind="secondary"

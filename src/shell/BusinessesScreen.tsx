@@ -3,8 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isApiError } from '@/foundation/api';
-import { Badge, Card, Problem, SkeletonCard, Text } from '@/foundation/kit';
+import { Badge, Card, QueryState, SkeletonCard, Text } from '@/foundation/kit';
 import { useHandOverError } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
 import { radius, space, useTheme } from '@/foundation/theme';
@@ -19,7 +18,6 @@ export function BusinessesScreen() {
   const router = useRouter();
   const client = useQueryClient();
   const { token, businessId, chooseBusiness } = useSession();
-  const { error: errorText } = useWords();
   const colours = useTheme();
   const query = useBusinesses();
   useHandOverError(query.error);
@@ -46,33 +44,29 @@ export function BusinessesScreen() {
     if (id !== null) void choose(id);
   }, [query.data, businessId, token, client, choose]);
 
-  let content;
-  if (query.isPending) {
-    content = (
-      <>
-        <SkeletonCard lines={2} />
-        <SkeletonCard lines={2} />
-      </>
-    );
-  } else if (query.isError) {
-    content = (
-      <View testID="businesses-problem">
-        <Problem
-          message={errorText(isApiError(query.error) ? query.error.code : 'server_error')}
-          onRetry={() => void query.refetch()}
-        />
-      </View>
-    );
-  } else {
-    content = query.data.map((business) => (
-      <BusinessRow
-        key={String(business.id)}
-        business={business}
-        chosen={business.id === businessId}
-        onPress={() => void choose(business.id)}
-      />
-    ));
-  }
+  const content = (
+    <QueryState
+      query={query}
+      testID="businesses"
+      loading={
+        <>
+          <SkeletonCard lines={2} />
+          <SkeletonCard lines={2} />
+        </>
+      }
+    >
+      {(businesses) =>
+        businesses.map((business) => (
+          <BusinessRow
+            key={String(business.id)}
+            business={business}
+            chosen={business.id === businessId}
+            onPress={() => void choose(business.id)}
+          />
+        ))
+      }
+    </QueryState>
+  );
 
   return (
     <ScrollView

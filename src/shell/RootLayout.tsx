@@ -5,16 +5,11 @@ import { BasketProvider, SessionProvider } from '@/foundation/session';
 import { AppearanceProvider } from '@/foundation/theme';
 
 import { AppTheme } from './AppTheme';
-import { loadFontFaces, useFontFaces } from './fonts';
+import { useFontFaces } from './fonts';
 import { LockProvider } from './lock';
 import { makeQueryClient } from './queryClient';
 import { RootNavigator } from './RootNavigator';
-import { holdSplash } from './splash';
-
-// Before anything is drawn: the splash stays until the navigator is ready, and the font files
-// start downloading while the providers read their stored state.
-holdSplash();
-void loadFontFaces();
+import './startUp';
 
 export function RootLayout() {
   const [client] = useState(makeQueryClient);

@@ -55,7 +55,7 @@ export function chosenBusinessKey(token: string | null, businessId: number | nul
   return keyOfBusiness(HEADS.business, token, businessId);
 }
 
-/** The chosen business as GET business gives it, asked with the business header. */
+/** The chosen business as GET business gives it, asked with the business header; a failure is handed over. */
 export function useChosenBusiness() {
-  return useBusinessQuery<Business>({ head: HEADS.business, path: 'business', handOver: false });
+  return useBusinessQuery<Business>({ head: HEADS.business, path: 'business' });
 }

@@ -1,7 +1,7 @@
-import type { UploadFile } from './types';
+import type { AppendFilePart, UploadFile } from './types';
 
 /** In the browser a form takes a real Blob: the picked File itself, else the content behind its uri. */
-export async function appendFilePart(form: FormData, field: string, file: UploadFile): Promise<void> {
+export const appendFilePart: AppendFilePart = async (form: FormData, field: string, file: UploadFile) => {
   const blob = file.file ?? (await (await fetch(file.uri)).blob());
   form.append(field, blob, file.name);
-}
+};

@@ -25,3 +25,6 @@ export type UploadFile = {
   type: string;
   file?: Blob;
 };
+
+/** Appends the file part of a multipart form; the phone module and its browser twin both are one. */
+export type AppendFilePart = (form: FormData, field: string, file: UploadFile) => Promise<void>;

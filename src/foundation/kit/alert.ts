@@ -1,24 +1,17 @@
 import { Alert } from 'react-native';
 
-export type ConfirmOptions = {
-  title: string;
-  message?: string;
-  confirmLabel: string;
-  cancelLabel: string;
-  /** Draws the confirming button as destructive where the platform can. */
-  destructive?: boolean;
-  onConfirm: () => void;
-};
+import type { Alerts, ConfirmOptions } from './alertContract';
 
-/** A message with the platform's single default button. */
-export function showAlert(title: string, message?: string): void {
-  Alert.alert(title, message);
-}
+export type { ConfirmOptions } from './alertContract';
 
-/** A two-button question; `onConfirm` runs only when the user confirms. */
-export function confirmAction({ title, message, confirmLabel, cancelLabel, destructive = false, onConfirm }: ConfirmOptions): void {
-  Alert.alert(title, message, [
-    { text: cancelLabel, style: 'cancel' },
-    { text: confirmLabel, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
-  ]);
-}
+export const { showAlert, confirmAction } = {
+  showAlert(title: string, message?: string): void {
+    Alert.alert(title, message);
+  },
+  confirmAction({ title, message, confirmLabel, cancelLabel, destructive = false, onConfirm }: ConfirmOptions): void {
+    Alert.alert(title, message, [
+      { text: cancelLabel, style: 'cancel' },
+      { text: confirmLabel, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
+    ]);
+  },
+} satisfies Alerts;

@@ -12,9 +12,7 @@ let mockLock: Lock;
 const mockRouter = { push: jest.fn() };
 jest.mock('@/foundation/session', () => ({ useSession: () => mockSession }));
 jest.mock('../lock', () => ({ useLock: () => mockLock }));
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: async () => undefined, deleteItem: async () => undefined },
-}));
+jest.mock('@/foundation/platform/secureStore');
 jest.mock('@/foundation/kit', () => ({ ...jest.requireActual('@/foundation/kit'), showAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 24, bottom: 0, left: 0, right: 0 }) }));

@@ -6,9 +6,7 @@ import { Bell } from '../Bell';
 let mockSession = makeSession();
 const mockRouter = { push: jest.fn() };
 jest.mock('@/foundation/session', () => ({ useSession: () => mockSession }));
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: async () => undefined, deleteItem: async () => undefined },
-}));
+jest.mock('@/foundation/platform/secureStore');
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeEach(() => {

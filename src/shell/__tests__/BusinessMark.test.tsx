@@ -6,9 +6,7 @@ import { BusinessMark } from '../BusinessMark';
 
 let mockSession = makeSession();
 jest.mock('@/foundation/session', () => ({ useSession: () => mockSession }));
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: async () => undefined, deleteItem: async () => undefined },
-}));
+jest.mock('@/foundation/platform/secureStore');
 
 const look = (over: Partial<Look> = {}): Look => ({ color: '#123456', name: 'Atlas', has_logo: true, version: 3, ...over });
 

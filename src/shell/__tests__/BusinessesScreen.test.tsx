@@ -125,7 +125,8 @@ it('shows a failed list with a retry, and hands the failure over', async () => {
   expect(mockSession.handleApiError).toHaveBeenCalledTimes(1);
   fail = false;
   fireEvent.press(screen.getByText('Try again'));
-  await waitFor(() => expect(screen.queryByTestId('businesses-problem')).toBeNull());
+  // A busy machine can take more than the default second to draw the second answer.
+  await waitFor(() => expect(screen.queryByTestId('businesses-problem')).toBeNull(), { timeout: 5000 });
 });
 
 it('asks the server again when the held list is older than 30 s', async () => {

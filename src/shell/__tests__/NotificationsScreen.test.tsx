@@ -9,9 +9,7 @@ import type { NotificationItem } from '../notifications';
 let mockSession = makeSession();
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('@/foundation/session', () => ({ useSession: () => mockSession }));
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: async () => undefined, deleteItem: async () => undefined },
-}));
+jest.mock('@/foundation/platform/secureStore');
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   // The header's right button is drawn in place, so that it can be pressed.

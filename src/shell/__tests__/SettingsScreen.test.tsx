@@ -11,9 +11,7 @@ let mockSession = makeSession();
 const mockRouter = { push: jest.fn() };
 const mockHeader: { title?: string } = {};
 jest.mock('@/foundation/session', () => ({ useSession: () => mockSession }));
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: async () => undefined, deleteItem: async () => undefined },
-}));
+jest.mock('@/foundation/platform/secureStore');
 jest.mock('@/foundation/kit', () => ({ ...jest.requireActual('@/foundation/kit'), showAlert: jest.fn() }));
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,

@@ -7,9 +7,7 @@ import { barRadius, barShapes, scaleTop } from '../barLayout';
 import { tap } from '../tap';
 
 jest.mock('../tap', () => ({ tap: jest.fn() }));
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: jest.fn(), deleteItem: jest.fn() },
-}));
+jest.mock('@/foundation/platform/secureStore');
 jest.mock('@/foundation/words', () => ({ useWords: () => ({ language: 'fr', t: (key: string) => key }) }));
 
 const rows = (...values: number[]): BarRow[] => values.map((value, i) => ({ at: `d${i}`, value }));

@@ -4,9 +4,7 @@ import { ScrollView } from 'react-native';
 import { Chip, ChipRow } from '@/foundation/kit';
 import { AppearanceProvider } from '@/foundation/theme';
 
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: jest.fn(), deleteItem: jest.fn() },
-}));
+jest.mock('@/foundation/platform/secureStore');
 jest.mock('@/foundation/words', () => ({ useWords: () => ({ language: 'fr', t: (key: string) => key }) }));
 
 let scrollTo: jest.SpyInstance;

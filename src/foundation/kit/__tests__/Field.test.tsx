@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Field } from '@/foundation/kit';
 import { AppearanceProvider } from '@/foundation/theme';
 
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: jest.fn(), deleteItem: jest.fn() },
-}));
+jest.mock('@/foundation/platform/secureStore');
 let mockLanguage = 'fr';
 jest.mock('@/foundation/words', () => ({ useWords: () => ({ language: mockLanguage, t: (key: string) => key }) }));
 

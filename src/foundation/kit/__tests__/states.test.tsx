@@ -4,9 +4,7 @@ import { Empty, Problem } from '@/foundation/kit';
 import { AppearanceProvider } from '@/foundation/theme';
 
 jest.mock('../tap', () => ({ tap: jest.fn() }));
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: jest.fn(), deleteItem: jest.fn() },
-}));
+jest.mock('@/foundation/platform/secureStore');
 let mockLanguage = 'fr';
 jest.mock('@/foundation/words', () => {
   const { wordsFor } = jest.requireActual('@/foundation/words/words');

@@ -8,9 +8,7 @@ import { CityPicker, matchCities, type City } from '@/foundation/orders';
 import { AppearanceProvider } from '@/foundation/theme';
 
 jest.mock('@/foundation/api', () => ({ api: jest.fn() }));
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: jest.fn(), deleteItem: jest.fn() },
-}));
+jest.mock('@/foundation/platform/secureStore');
 const WORDS: Record<string, string> = { chooseCity: 'Choose the city', close: 'Close', searchCity: 'Search a city' };
 jest.mock('@/foundation/words', () => ({ useWords: () => ({ language: 'en', t: (key: string) => WORDS[key] }) }));
 let mockSession = { token: 'tok' as string | null, businessId: 7 as number | null };

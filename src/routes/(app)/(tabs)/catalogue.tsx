@@ -1,1 +1,1 @@
-export { CatalogueScreen as default } from '@/shell/PlaceholderScreen';
+export { CatalogueScreen as default } from '@/catalogue/CatalogueScreen';

@@ -1,1 +1,1 @@
-export { ImportOrdersScreen as default } from '@/shell/PlaceholderScreen';
+export { ImportOrdersScreen as default } from '@/ordering/ImportOrdersScreen';

@@ -1,1 +1,1 @@
-export { NewOrderScreen as default } from '@/shell/PlaceholderScreen';
+export { NewOrderScreen as default } from '@/ordering/NewOrderScreen';

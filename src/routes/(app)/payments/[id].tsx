@@ -1,1 +1,1 @@
-export { InvoiceScreen as default } from '@/shell/PlaceholderScreen';
+export { InvoiceScreen as default } from '@/payments/InvoiceScreen';

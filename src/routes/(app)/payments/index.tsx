@@ -1,1 +1,1 @@
-export { PaymentsScreen as default } from '@/shell/PlaceholderScreen';
+export { PaymentsScreen as default } from '@/payments/PaymentsScreen';

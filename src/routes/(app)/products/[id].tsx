@@ -1,1 +1,1 @@
-export { ProductScreen as default } from '@/shell/PlaceholderScreen';
+export { ProductScreen as default } from '@/catalogue/ProductScreen';

@@ -1,1 +1,1 @@
-export { StoreScreen as default } from '@/shell/PlaceholderScreen';
+export { StoreScreen as default } from '@/stores/StoreScreen';

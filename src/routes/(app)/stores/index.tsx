@@ -1,1 +1,1 @@
-export { StoresScreen as default } from '@/shell/PlaceholderScreen';
+export { StoresScreen as default } from '@/stores/StoresScreen';

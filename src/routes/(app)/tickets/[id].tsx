@@ -1,1 +1,1 @@
-export { TicketScreen as default } from '@/shell/PlaceholderScreen';
+export { TicketScreen as default } from '@/support/TicketScreen';

@@ -1,1 +1,1 @@
-export { TicketsScreen as default } from '@/shell/PlaceholderScreen';
+export { TicketsScreen as default } from '@/support/TicketsScreen';

@@ -1,1 +1,1 @@
-export { NewTicketScreen as default } from '@/shell/PlaceholderScreen';
+export { NewTicketScreen as default } from '@/support/NewTicketScreen';

@@ -1,0 +1,142 @@
+// The stand-in under load: SELLERS sellers sign in and browse in parallel (lists, pages, the
+// dashboard) while a probe asks an unrelated question every PROBE_MS. Prints p50 / p95 / p99 of the
+// sellers' requests, their errors, and how long the probe waited at worst. The server runs in a
+// process of its own, so the load generator does not share its event loop.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { join } from 'node:path';
+
+import { REPO_ROOT } from '../scripts/lib/web-export';
+
+const SELLERS = Number(process.env.LOAD_SELLERS || 50);
+const ROUNDS = Number(process.env.LOAD_ROUNDS || 5);
+const PROBE_MS = 50;
+const PORT = Number(process.env.LOAD_PORT || 8799);
+const BASE = `http://127.0.0.1:${PORT}/api/mobile/v1`;
+const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
+const ACCOUNTS = ['amina@demo.ma', 'karim@demo.ma', 'sara@demo.ma'];
+/** A seller's probe must not wait longer than this at any time. */
+export const PROMPT_MS = 200;
+
+type Timing = { path: string; ms: number; status: number };
+
+/** The value below which `share` percent of the sorted values lie (nearest rank). */
+function percentile(sorted: number[], share: number): number {
+  if (!sorted.length) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((share / 100) * sorted.length) - 1))];
+}
+
+async function timed(path: string, init: RequestInit = {}): Promise<Timing & { body: any }> {
+  const started = performance.now();
+  try {
+    const response = await fetch(`${BASE}/${path}`, init);
+    const text = await response.text();
+    let body: any = null;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = null;
+    }
+    return { path, ms: performance.now() - started, status: response.status, body };
+  } catch {
+    return { path, ms: performance.now() - started, status: 0, body: null };
+  }
+}
+
+async function startServer(): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(REPO_ROOT, 'server/main.ts')], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, PORT: String(PORT), WEB_ROOT: join(REPO_ROOT, 'bench/out/none') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let output = '';
+  child.stdout!.on('data', (chunk) => (output += chunk));
+  for (let i = 0; i < 100; i++) {
+    if (output.includes('Stand-in seller API')) return child;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  child.kill();
+  throw new Error('the stand-in did not start');
+}
+
+/** One seller: sign in, take the first business, then browse ROUNDS times. */
+async function seller(index: number, timings: Timing[]): Promise<void> {
+  const login = await timed('auth/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: ACCOUNTS[index % ACCOUNTS.length], password: PASSWORD, device_name: `load ${index}` }),
+  });
+  timings.push(login);
+  const token = login.body?.data?.token;
+  if (!token) return;
+  const auth = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
+  const businesses = await timed('businesses', { headers: auth });
+  timings.push(businesses);
+  const businessId = businesses.body?.data?.[0]?.id;
+  if (businessId === undefined) return;
+  const headers = { ...auth, 'X-Business-Id': String(businessId) };
+  for (let round = 0; round < ROUNDS; round++) {
+    const page = round + 1;
+    const answers = await Promise.all(
+      [
+        `products?per_page=20&page=${page}`,
+        `orders?list=all&per_page=20&page=${page}`,
+        'orders/counts',
+        'dashboard',
+        `notifications?filter=all&page=1`,
+      ].map((path) => timed(path, { headers })),
+    );
+    timings.push(...answers);
+    const orderId = answers[1].body?.data?.[0]?.id;
+    const productId = answers[0].body?.data?.[0]?.id;
+    const pages = await Promise.all([
+      orderId === undefined ? null : timed(`orders/${orderId}`, { headers }),
+      productId === undefined ? null : timed(`products/${productId}`, { headers }),
+    ]);
+    for (const answer of pages) if (answer) timings.push(answer);
+  }
+}
+
+async function main() {
+  const server = await startServer();
+  const timings: Timing[] = [];
+  const probes: number[] = [];
+  let probing = true;
+  const probe = (async () => {
+    while (probing) {
+      const answer = await timed('orders/cities');
+      // Unsigned: a 401 is the answer expected; its time is what counts.
+      probes.push(answer.ms);
+      await new Promise((done) => setTimeout(done, PROBE_MS));
+    }
+  })();
+  const started = performance.now();
+  try {
+    await Promise.all(Array.from({ length: SELLERS }, (_, index) => seller(index, timings)));
+  } finally {
+    probing = false;
+    await probe;
+    server.kill();
+    await once(server, 'exit');
+  }
+  const wall = performance.now() - started;
+  const times = timings.map((timing) => timing.ms).sort((a, b) => a - b);
+  const errors = timings.filter((timing) => timing.status === 0 || timing.status >= 400);
+  const worstProbe = Math.max(...probes);
+  console.log(
+    `load: ${SELLERS} sellers × ${ROUNDS} rounds, ${timings.length} requests in ${(wall / 1000).toFixed(1)} s: ` +
+      `p50 ${percentile(times, 50).toFixed(0)} ms, p95 ${percentile(times, 95).toFixed(0)} ms, ` +
+      `p99 ${percentile(times, 99).toFixed(0)} ms, ${errors.length} error(s)`,
+  );
+  for (const error of errors.slice(0, 5)) console.log(`  error ${error.status} on ${error.path}`);
+  console.log(
+    `load: unrelated request answered within ${worstProbe.toFixed(0)} ms at worst over ${probes.length} probes ` +
+      `(${worstProbe <= PROMPT_MS ? 'within' : 'OVER'} the ${PROMPT_MS} ms target)`,
+  );
+  if (errors.length) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,283 @@
+import writeXlsxFile from 'write-excel-file/node';
+
+import { call, signIn, standIn } from '../testing/harness';
+import { API_PREFIX } from '../app';
+import type { ProductRecord, VariantRecord } from '../world';
+
+const { app } = standIn();
+let amina: string;
+
+beforeAll(async () => {
+  amina = await signIn(app, 'amina@demo.ma');
+});
+afterAll(() => app.close());
+beforeEach(() => app.context.resetWorld());
+
+type Part = { name: string; filename?: string; body: Buffer | string };
+
+function multipart(parts: Part[]) {
+  const boundary = '----tolvane-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const disposition = part.filename === undefined
+      ? `form-data; name="${part.name}"`
+      : `form-data; name="${part.name}"; filename="${part.filename}"`;
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
+    chunks.push(Buffer.isBuffer(part.body) ? part.body : Buffer.from(part.body));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function upload(parts: Part[], business = 101) {
+  const { payload, contentType } = multipart(parts);
+  const response = await app.inject({
+    method: 'POST',
+    url: `${API_PREFIX}/orders/import/preview`,
+    headers: { authorization: `Bearer ${amina}`, 'x-business-id': String(business), 'content-type': contentType },
+    payload,
+  });
+  return { status: response.statusCode, body: JSON.parse(response.body) };
+}
+
+const uploadFile = (filename: string, body: Buffer | string) => upload([{ name: 'file', filename, body }]);
+
+const post = (path: string, body: unknown, business = 101) => call(app, 'POST', path, { token: amina, business, body });
+
+/** A plain product and a variant the seller may order, with plenty in stock. */
+function pickGoods() {
+  const world = app.context.world();
+  const plain = world.products.find(
+    (product) => !product.isPack && product.variants.length === 0 && product.orderable && product.stock >= 50 && product.reference,
+  )! as ProductRecord;
+  const owner = world.products.find((product) =>
+    product.variants.some((variant) => variant.orderable && variant.stock >= 50 && variant.options.length === 2),
+  )!;
+  const variant = owner.variants.find((each) => each.orderable && each.stock >= 50 && each.options.length === 2)! as VariantRecord;
+  return { plain, owner, variant };
+}
+
+const HEADING = ['Nom', 'Téléphone', 'Adresse', 'Prix', 'Ville', 'Note', 'Produits'];
+
+/** The same three orders, to be written as .xlsx and as .csv. */
+function sheetRows() {
+  const { plain, owner, variant } = pickGoods();
+  const [colour, size] = variant.options;
+  return {
+    plain,
+    owner,
+    variant,
+    rows: [
+      ['Salma Benali', '0612345678', '12 Rue Ibn Sina, Maârif', '1 249,50 DH', 'casablanca', 'Après 17h', `2 x ${plain.reference!.toLowerCase()}`],
+      ['Omar Tazi', '0712345678', 'Avenue Hassan II', '300', 'FES', '', `${owner.name} - ${size} - ${colour}`, 'Produit inconnu'],
+      ['', '', '', '', 'Atlantis', '', ''],
+    ],
+  };
+}
+
+describe('the upload', () => {
+  it('reads an .xlsx and a Windows-1252 ";" .csv into the same rows', async () => {
+    const { plain, owner, variant, rows } = sheetRows();
+    const xlsx = await writeXlsxFile([
+      HEADING.map((value) => ({ value })),
+      // A phone typed as a number, a price as a number: Excel keeps them so.
+      [rows[0][0], 612345678, rows[0][2], 1249.5, ...rows[0].slice(4)].map((value) => ({ value })),
+      [],
+      ...rows.slice(1).map((row) => row.map((value) => ({ value }))),
+    ] as never).toBuffer();
+    const csvText = [HEADING, rows[0], ['', '', '', '', '', '', ''], ...rows.slice(1)]
+      .map((row) => row.map((cell) => (cell.includes(';') ? `"${cell}"` : cell)).join(';'))
+      .join('\r\n');
+    const fromXlsx = await uploadFile('Commandes.XLSX', xlsx);
+    const fromCsv = await uploadFile('commandes.csv', Buffer.from(csvText, 'latin1'));
+    expect(fromXlsx.status).toBe(200);
+    expect(fromCsv.status).toBe(200);
+
+    const strip = (row: { phone: string | null; total_text: string | null }) => ({ ...row, phone: null, total_text: null });
+    expect(fromXlsx.body.data.rows.map(strip)).toEqual(fromCsv.body.data.rows.map(strip));
+    expect(fromXlsx.body.data.rows[0].phone).toBe('612345678');
+    expect(fromCsv.body.data.rows[0].phone).toBe('0612345678');
+
+    const [first, second, third] = fromCsv.body.data.rows;
+    expect(first).toEqual({
+      line: 2,
+      fullname: 'Salma Benali',
+      phone: '0612345678',
+      address: '12 Rue Ibn Sina, Maârif',
+      total: 1249.5,
+      total_text: '1 249,50 DH',
+      city_id: 1,
+      city_name: 'Casablanca',
+      city_text: 'casablanca',
+      note_by_customer: 'Après 17h',
+      products: [{ product_id: plain.id, name: plain.name, quantity: 2 }],
+      unmatched_products: [],
+      problems: [],
+    });
+    // The blank line is skipped: the next one keeps its own sheet row.
+    expect(second).toMatchObject({
+      line: 4,
+      city_name: 'Fès',
+      products: [{ product_id: variant.id, name: `${owner.name} — ${variant.options.join(' / ')}`, quantity: 1 }],
+      unmatched_products: ['Produit inconnu'],
+    });
+    expect(second.problems.map((problem: { field: string; code: string }) => `${problem.field}:${problem.code}`)).toEqual([
+      ...(300 < owner.floorPrice ? ['total:below_minimum'] : []),
+      'products:required',
+    ]);
+    expect(third).toMatchObject({ line: 5, city_id: null, city_name: null, city_text: 'Atlantis', total: null });
+    expect(third.problems.map((problem: { field: string; code: string }) => `${problem.field}:${problem.code}`)).toEqual([
+      'phone:required',
+      'address:required',
+      'city_id:required',
+      'total:required',
+      'products:required',
+    ]);
+    expect(fromCsv.body.data).toMatchObject({ remaining_orders: expect.any(Number), has_warehouse: true });
+  });
+
+  it.each([
+    ['a comma-delimited UTF-8 file with its mark', '\uFEFFNom,Tel,Adresse,Prix,Ville\nRim,0612345678,Rue de Fès 12,200,Salé\n', 'Salé'],
+    ['a tab-delimited UTF-8 file', 'Nom\tTel\tAdresse\tPrix\tVille\nRim\t0612345678\tRue de Fès 12\t200\tTémara\n', 'Témara'],
+  ])('reads %s', async (_what, text, city) => {
+    const answer = await uploadFile('f.csv', Buffer.from(text, 'utf8'));
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.rows[0]).toMatchObject({ city_name: city, total: 200, address: 'Rue de Fès 12' });
+  });
+
+  it.each([
+    ['an .xls', 'old.xls', Buffer.from('d0cf11e0a1b11ae1', 'hex'), 'import_file_unreadable'],
+    ['a garbled .xlsx', 'broken.xlsx', Buffer.from('PK\u0003\u0004 not really a zip'), 'import_file_unreadable'],
+    ['a .txt', 'orders.txt', Buffer.from('Nom;Tel\nA;B\n'), 'import_file_type'],
+    ['a heading line alone', 'empty.csv', Buffer.from('Nom;Tel;Adresse\r\n;;\r\n'), 'import_file_empty'],
+    ['301 lines', 'big.csv', Buffer.from(['Nom;Tel', ...Array.from({ length: 301 }, (_, i) => `N${i};0612345678`)].join('\n')), 'import_too_many_rows'],
+    ['a file over 2 MiB', 'huge.csv', Buffer.alloc(2 * 1024 * 1024 + 10, 'a'), 'import_file_unreadable'],
+  ])('refuses %s', async (_what, filename, body, code) => {
+    const answer = await uploadFile(filename, body);
+    expect(answer.status).toBe(422);
+    expect(answer.body.error.code).toBe(code);
+  });
+
+  it.each([
+    ['a text field beside the file', [{ name: 'note', body: 'x' }, { name: 'file', filename: 'a.csv', body: 'Nom\nA\n' }]],
+    ['a file under another name', [{ name: 'upload', filename: 'a.csv', body: 'Nom\nA\n' }]],
+    ['no file at all', [] as Part[]],
+  ])('refuses %s', async (_what, parts) => {
+    const answer = await upload(parts);
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toBeDefined();
+  });
+});
+
+function ready(line: number, productId: number, quantity = 1, total = 900) {
+  return {
+    line,
+    fullname: 'Salma Benali',
+    phone: '06 12 34 56 78',
+    address: '12 Rue Ibn Sina',
+    total,
+    city_id: 1,
+    note_by_customer: null,
+    products: [{ product_id: productId, quantity }],
+  };
+}
+
+describe('the check', () => {
+  it('answers the problems of every row in order, by field order', async () => {
+    const { plain } = pickGoods();
+    const answer = await post('orders/import/check', {
+      rows: [
+        ready(2, plain.id),
+        {
+          line: 3,
+          fullname: 'A name far longer than twenty',
+          phone: '0412345678',
+          address: 'Rue',
+          note_by_customer: 'x'.repeat(101),
+          city_id: 9999,
+          total: 1,
+          products: [{ product_id: 424242, quantity: 1 }],
+        },
+        { ...ready(4, plain.id), phone: '+212 612 345 678 9', address: 'y'.repeat(256) },
+      ],
+    });
+    expect(answer.status).toBe(200);
+    const codes = answer.body.data.rows.map((row: { problems: { field: string; code: string }[] }) =>
+      row.problems.map((problem) => `${problem.field}:${problem.code}`),
+    );
+    expect(codes).toEqual([
+      [],
+      ['fullname:too_long', 'phone:invalid', 'address:too_short', 'note_by_customer:too_long', 'city_id:required', 'products:product_not_available'],
+      ['phone:too_long', 'address:too_long'],
+    ]);
+  });
+
+  it('names the minimum total, and counts stock across the rows', async () => {
+    const { plain } = pickGoods();
+    app.context.world().products.find((product) => product.id === plain.id)!.stock = 3;
+    const answer = await post('orders/import/check', {
+      rows: [ready(2, plain.id, 2, 1), ready(3, plain.id, 2, 5000)],
+    });
+    const [first, second] = answer.body.data.rows;
+    expect(first.problems).toEqual([{ field: 'total', code: 'below_minimum', detail: { minimum_total: plain.floorPrice * 2 } }]);
+    expect(second.problems).toEqual([
+      { field: 'products', code: 'not_enough_stock', detail: { products: [{ product_id: plain.id, available: 1 }] } },
+    ]);
+  });
+});
+
+describe('the creation', () => {
+  it('creates pending orders after the highest id and takes their stock', async () => {
+    const { plain, variant } = pickGoods();
+    const world = app.context.world();
+    const highest = Math.max(...world.orders.map((order) => order.id));
+    const stockBefore = [plain.stock, variant.stock];
+    const before = (await upload([{ name: 'file', filename: 'x.csv', body: 'Nom\nA\n' }])).body.data.remaining_orders;
+    const answer = await post('orders/import', { rows: [ready(2, plain.id, 2), ready(3, variant.id, 1)] });
+    expect(answer.status).toBe(201);
+    expect(answer.body.data).toEqual({ created: 2 });
+    const made = world.orders.filter((order) => order.id > highest);
+    expect(made.map((order) => order.id)).toEqual([highest + 1, highest + 2]);
+    expect(made.every((order) => order.businessId === 101 && order.source === 'import' && order.confirmation[0].status === 1)).toBe(true);
+    expect([plain.stock, variant.stock]).toEqual([stockBefore[0] - 2, stockBefore[1] - 1]);
+    const after = (await upload([{ name: 'file', filename: 'x.csv', body: 'Nom\nA\n' }])).body.data.remaining_orders;
+    expect(after).toBe(before - 2);
+  });
+
+  it('refuses rows with problems, listing them by line, and creates nothing', async () => {
+    const { plain } = pickGoods();
+    const count = app.context.world().orders.length;
+    const answer = await post('orders/import', { rows: [ready(2, plain.id), { ...ready(7, plain.id), city_id: null }] });
+    expect(answer.status).toBe(422);
+    expect(answer.body.error).toEqual({
+      code: 'import_rows_invalid',
+      detail: [{ line: 7, problems: [{ field: 'city_id', code: 'required' }] }],
+    });
+    expect(app.context.world().orders.length).toBe(count);
+  });
+
+  it.each([
+    ['no warehouse', { has_warehouse: false }, 'business_has_no_warehouse'],
+    ['no order left this month', { monthly_quota: 0 }, 'order_quota_reached'],
+  ])('refuses with %s', async (_what, plan, code) => {
+    const { plain } = pickGoods();
+    expect((await call(app, 'POST', '/__demo/plan', { body: { business_id: 101, ...plan } })).status).toBe(200);
+    const answer = await post('orders/import', { rows: [ready(2, plain.id)] });
+    expect(answer.body.error.code).toBe(code);
+  });
+
+  it('counts the quota per business, and a reset brings the plan back', async () => {
+    await call(app, 'POST', '/__demo/plan', { body: { business_id: 101, monthly_quota: null } });
+    expect((await uploadFile('x.csv', 'Nom\nA\n')).body.data.remaining_orders).toBeNull();
+    await call(app, 'POST', '/__demo/reset');
+    expect((await uploadFile('x.csv', 'Nom\nA\n')).body.data.remaining_orders).toEqual(expect.any(Number));
+  });
+
+  it('takes a product the demo route made unorderable as no longer available', async () => {
+    const { plain } = pickGoods();
+    await call(app, 'POST', '/__demo/product', { body: { id: plain.id, orderable: false } });
+    const answer = await post('orders/import/check', { rows: [ready(2, plain.id)] });
+    expect(answer.body.data.rows[0].problems[0]).toMatchObject({ field: 'products', code: 'product_not_available' });
+  });
+});

@@ -1,0 +1,163 @@
+import { fold } from '../world/fold';
+import { lineName, orderProblems, promise, LIMITS, type RowProblem } from '../world/ordering';
+import type { ProductRecord, World } from '../world';
+import { importRefusal, type Cell } from './sheet';
+
+export const MAX_IMPORT_ROWS = 300;
+
+/** The columns of the template: A to F, then one product a cell from G on. */
+const COLUMN = { fullname: 0, phone: 1, address: 2, total: 3, city: 4, note: 5, products: 6 } as const;
+
+export type ProductLine = { product_id: number; name: string; quantity: number };
+
+export type ImportRow = {
+  line: number;
+  fullname: string | null;
+  phone: string | null;
+  address: string | null;
+  total: number | null;
+  total_text: string | null;
+  city_id: number | null;
+  city_name: string | null;
+  city_text: string | null;
+  note_by_customer: string | null;
+  products: ProductLine[];
+  unmatched_products: string[];
+  problems: RowProblem[];
+};
+
+function cellText(cell: Cell | undefined): string {
+  if (cell === null || cell === undefined) return '';
+  if (cell instanceof Date) return cell.toISOString().slice(0, 10);
+  return String(cell).trim();
+}
+
+const orNull = (text: string) => (text === '' ? null : text);
+
+/** A phone written as a number reads as its digits. */
+function phoneText(cell: Cell | undefined): string {
+  if (typeof cell === 'number') return Number.isInteger(cell) ? String(cell) : String(cell).replace(/\D/g, '');
+  return cellText(cell);
+}
+
+/**
+ * A price as a number of dirhams: "1 249,50 DH" is 1249.5. With both marks the last one is the
+ * point; one mark used once is the point, used more than once it groups thousands.
+ */
+export function readPriceText(text: string): number | null {
+  const negative = /^\s*-/.test(text);
+  let kept = text.replace(/[^\d.,]/g, '');
+  if (!/\d/.test(kept)) return null;
+  const dots = kept.split('.').length - 1;
+  const commas = kept.split(',').length - 1;
+  let point = -1;
+  if (dots > 0 && commas > 0) point = Math.max(kept.lastIndexOf('.'), kept.lastIndexOf(','));
+  else if (dots === 1) point = kept.indexOf('.');
+  else if (commas === 1) point = kept.indexOf(',');
+  if (point >= 0) kept = `${kept.slice(0, point).replace(/[.,]/g, '')}.${kept.slice(point + 1).replace(/[.,]/g, '')}`;
+  else kept = kept.replace(/[.,]/g, '');
+  const value = Math.round(Number(kept) * 100) / 100;
+  if (!Number.isFinite(value)) return null;
+  return negative ? -value : value;
+}
+
+function priceOf(cell: Cell | undefined): number | null {
+  if (typeof cell === 'number') return Number.isFinite(cell) ? Math.round(cell * 100) / 100 : null;
+  return readPriceText(cellText(cell));
+}
+
+type Catalogue = { byKey: Map<string, ProductRecord> };
+
+function indexCatalogue(world: World): Catalogue {
+  const byKey = new Map<string, ProductRecord>();
+  // References first: a reference wins over a name that happens to read the same.
+  for (const product of world.products) if (product.reference) byKey.set(fold(product.reference), product);
+  for (const product of world.products) if (!byKey.has(fold(product.name))) byKey.set(fold(product.name), product);
+  return { byKey };
+}
+
+const sameOptions = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && [...a].map(fold).sort().join('\u0000') === [...b].map(fold).sort().join('\u0000');
+
+/** "[N x ]reference or name[ - option - option]": the product or variant it names, or null. */
+export function matchProduct(
+  world: World,
+  catalogue: Catalogue,
+  text: string,
+): { product_id: number; name: string; quantity: number } | null {
+  let quantity = 1;
+  let rest = text.trim();
+  const counted = /^(\d+)\s*[x×]\s+(.+)$/i.exec(rest);
+  if (counted) {
+    quantity = Number(counted[1]);
+    rest = counted[2].trim();
+  }
+  if (quantity < 1 || quantity > LIMITS.quantity) return null;
+  const parts = rest.split(/\s+-\s+/);
+  for (let cut = parts.length; cut >= 1; cut -= 1) {
+    const product = catalogue.byKey.get(fold(parts.slice(0, cut).join(' - ')));
+    if (!product) continue;
+    const options = parts.slice(cut);
+    if (options.length === 0) return { product_id: product.id, name: lineName({ product, variant: null }), quantity };
+    const variant = product.variants.find((candidate) => sameOptions(candidate.options, options));
+    if (variant) return { product_id: variant.id, name: lineName({ product, variant }), quantity };
+  }
+  return null;
+}
+
+/** The rows of a sheet under its heading line, matched to cities and products, each with its problems. */
+export function readImportRows(world: World, cells: Cell[][]): ImportRow[] {
+  const filled = cells
+    .map((row, index) => ({ row, line: index + 1 }))
+    .slice(1)
+    .filter(({ row }) => row.some((cell) => cellText(cell) !== ''));
+  if (filled.length === 0) throw importRefusal.empty();
+  if (filled.length > MAX_IMPORT_ROWS) throw importRefusal.tooMany();
+
+  const catalogue = indexCatalogue(world);
+  const cities = new Map(world.cities.map((city) => [fold(city.name), city]));
+  const taken = new Map<number, number>();
+  return filled.map(({ row, line }) => {
+    const cityText = orNull(cellText(row[COLUMN.city]));
+    const city = cityText ? (cities.get(fold(cityText)) ?? null) : null;
+    const products: ProductLine[] = [];
+    const unmatched: string[] = [];
+    for (const cell of row.slice(COLUMN.products)) {
+      const text = cellText(cell);
+      if (text === '') continue;
+      const found = matchProduct(world, catalogue, text);
+      if (!found) {
+        unmatched.push(text);
+        continue;
+      }
+      const same = products.find((product) => product.product_id === found.product_id);
+      if (same) same.quantity = Math.min(LIMITS.quantity, same.quantity + found.quantity);
+      else products.push(found);
+    }
+    const imported = {
+      line,
+      fullname: orNull(cellText(row[COLUMN.fullname])),
+      phone: orNull(phoneText(row[COLUMN.phone])),
+      address: orNull(cellText(row[COLUMN.address])),
+      total: priceOf(row[COLUMN.total]),
+      total_text: orNull(cellText(row[COLUMN.total])),
+      city_id: city?.id ?? null,
+      city_name: city?.name ?? null,
+      city_text: cityText,
+      note_by_customer: orNull(cellText(row[COLUMN.note])),
+      products,
+      unmatched_products: unmatched,
+    };
+    const items = products.map(({ product_id, quantity }) => ({ product_id, quantity }));
+    let problems = orderProblems(world, { ...imported, products: items }, taken);
+    // A product of the file that matched nothing must be chosen, even when the others matched:
+    // the line is not ready while the seller has not seen it. Product problems come last.
+    if (unmatched.length > 0 && items.length > 0) {
+      const products = problems.filter((problem) => problem.field === 'products');
+      const others = problems.filter((problem) => problem.field !== 'products');
+      problems = [...others, { field: 'products', code: 'required' }, ...products];
+    }
+    promise(taken, items);
+    return { ...imported, problems };
+  });
+}

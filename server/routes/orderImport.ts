@@ -1,0 +1,120 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { requireBusiness } from '../access';
+import type { ServerContext } from '../context';
+import { ApiFailure, ValidationFailure } from '../http/failure';
+import { parseWith } from '../http/validate';
+import { MAX_IMPORT_ROWS, readImportRows } from '../import/rows';
+import { importRefusal, readCells } from '../import/sheet';
+import { createOrders, orderProblems, promise, remainingOrders, type NewOrder } from '../world/ordering';
+
+export const MAX_IMPORT_FILE_BYTES = 2 * 1024 * 1024;
+
+const text = z.string().max(10_000).nullish();
+const RowSchema = z.object({
+  line: z.number().int().nullish(),
+  fullname: text,
+  phone: text,
+  address: text,
+  total: z.number().finite().nullish(),
+  city_id: z.number().int().nullish(),
+  note_by_customer: text,
+  products: z
+    .array(z.object({ product_id: z.number().int(), quantity: z.number().int().min(1).max(999) }))
+    .max(100)
+    .nullish(),
+});
+type RowInput = z.infer<typeof RowSchema>;
+
+const RowsBody = z.object({ rows: z.array(RowSchema) });
+
+function rowsOf(body: unknown, { least }: { least: number }): RowInput[] {
+  const { rows } = parseWith(RowsBody, body);
+  if (rows.length > MAX_IMPORT_ROWS) throw importRefusal.tooMany();
+  if (rows.length < least) throw new ValidationFailure({ rows: ['At least one row.'] });
+  return rows;
+}
+
+/** The problems of every row in order; stock promised to a row is no longer there for the rows after it. */
+function problemsOf(context: ServerContext, rows: RowInput[]) {
+  const world = context.world();
+  const taken = new Map<number, number>();
+  return rows.map((row) => {
+    const problems = orderProblems(world, row, taken);
+    promise(taken, row.products ?? []);
+    return problems;
+  });
+}
+
+/** The one file part "file" of the upload, as bytes; any other part is refused. */
+async function uploadedFile(request: FastifyRequest): Promise<{ name: string; bytes: Buffer }> {
+  if (!request.isMultipart()) throw new ValidationFailure({ file: ['A multipart form with the part "file".'] });
+  let file: { name: string; bytes: Buffer } | null = null;
+  for await (const part of request.parts({ limits: { fileSize: MAX_IMPORT_FILE_BYTES, files: 1 } })) {
+    if (part.type === 'field') throw new ValidationFailure({ [part.fieldname]: ['No text fields are taken.'] });
+    if (part.fieldname !== 'file') {
+      await part.toBuffer().catch(() => undefined);
+      throw new ValidationFailure({ [part.fieldname]: ['Only the part "file" is taken.'] });
+    }
+    try {
+      file = { name: part.filename ?? '', bytes: await part.toBuffer() };
+    } catch {
+      // Larger than the limit: not a file this import reads.
+      throw importRefusal.unreadable();
+    }
+  }
+  if (!file) throw new ValidationFailure({ file: ['The part "file" is missing.'] });
+  return file;
+}
+
+export function orderImportRoutes(app: FastifyInstance, context: ServerContext): void {
+  app.post('/orders/import/preview', async (request) => {
+    const { business } = requireBusiness(context, request);
+    const file = await uploadedFile(request);
+    const world = context.world();
+    const rows = readImportRows(world, await readCells(file.name, file.bytes));
+    return {
+      data: {
+        rows,
+        remaining_orders: remainingOrders(world, business, context.clock()),
+        has_warehouse: business.plan.hasWarehouse,
+      },
+    };
+  });
+
+  app.post('/orders/import/check', async (request) => {
+    requireBusiness(context, request);
+    const rows = rowsOf(request.body, { least: 0 });
+    return { data: { rows: problemsOf(context, rows).map((problems) => ({ problems })) } };
+  });
+
+  app.post('/orders/import', async (request, reply) => {
+    const { business } = requireBusiness(context, request);
+    const rows = rowsOf(request.body, { least: 1 });
+    const problems = problemsOf(context, rows);
+    const invalid = rows.flatMap((row, index) =>
+      problems[index].length > 0 ? [{ line: row.line ?? index + 1, problems: problems[index] }] : [],
+    );
+    if (invalid.length > 0) throw new ApiFailure(422, 'import_rows_invalid', invalid);
+    if (!business.plan.hasWarehouse) throw new ApiFailure(422, 'business_has_no_warehouse');
+    const world = context.world();
+    const now = context.clock();
+    const remaining = remainingOrders(world, business, now);
+    if (remaining !== null && rows.length > remaining) {
+      throw new ApiFailure(422, 'order_quota_reached', { remaining_orders: remaining });
+    }
+    // Every row passed its checks, so the fields the order needs are there.
+    const orders: NewOrder[] = rows.map((row) => ({
+      fullname: row.fullname?.trim() || null,
+      phone: row.phone!.trim(),
+      address: row.address!.trim(),
+      note_by_customer: row.note_by_customer?.trim() || null,
+      city_id: row.city_id!,
+      total: row.total!,
+      products: row.products!,
+    }));
+    const created = createOrders(world, business, orders, now, { source: 'import' });
+    return reply.code(201).send({ data: { created: created.length } });
+  });
+}

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/foundation/kit';
+import { radius, space, useTheme } from '@/foundation/theme';
+
+import { Icon } from './Icon';
+
+export type StatProps = {
+  tone: 'success' | 'danger';
+  /** The iOS symbol first, the Android one second. */
+  icon: readonly [string, string];
+  value: number;
+  label: string;
+  testID?: string;
+};
+
+/** A summary tile of the review page. */
+export function Stat({ tone, icon, value, label, testID }: StatProps) {
+  const colours = useTheme();
+  const success = tone === 'success';
+  return (
+    <View testID={testID} style={[styles.tile, { backgroundColor: success ? colours.successSoft : colours.dangerSoft }]}>
+      <Icon ios={icon[0]} android={icon[1]} size={18} color={success ? colours.success : colours.danger} />
+      <Text variant="subheading" tone={success ? 'success' : 'danger'}>
+        {value}
+      </Text>
+      <Text variant="label" tone={success ? 'success' : 'danger'} numberOfLines={1} style={styles.label}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.md,
+    borderRadius: radius.md,
+  },
+  label: { flexShrink: 1 },
+});

@@ -1,0 +1,150 @@
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { pathSegment } from '@/foundation/api';
+import { ChooseBusiness, Empty, Gradient, Problem, SkeletonCard, Text } from '@/foundation/kit';
+import { formatMoney, formatNumber } from '@/foundation/orders';
+import { useHandOverError } from '@/foundation/query';
+import { Brand, radius, space, useBrand, useTheme } from '@/foundation/theme';
+import { errorText, useWords } from '@/foundation/words';
+
+import { InvoiceCard } from './InvoiceCard';
+import { useInvoices, usePaymentsSummary } from './queries';
+import type { PaymentsSummary } from './types';
+
+const white = { color: Brand.onGreen };
+
+function Hero({ summary }: { summary: PaymentsSummary | undefined }) {
+  const brand = useBrand();
+  const { t, language } = useWords();
+  const figure = (value: number | null | undefined) => (summary ? formatMoney(value, language) : '…');
+  return (
+    <Gradient testID="payments-hero" colors={[brand.solidDeep, brand.solid]} style={styles.hero}>
+      <Text variant="label" style={white}>
+        {t('notInvoiced')}
+      </Text>
+      {summary ? (
+        <Text testID="payments-not-invoiced" variant="display" style={white}>
+          {formatMoney(summary.not_invoiced, language)}
+        </Text>
+      ) : (
+        <ActivityIndicator testID="payments-summary-loading" color={Brand.onGreen} style={styles.spinner} />
+      )}
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <Text variant="caption" style={white}>
+            {t('paidTotal')}
+          </Text>
+          <Text testID="payments-paid" variant="bodyStrong" style={white}>
+            {figure(summary?.paid)}
+          </Text>
+        </View>
+        <View style={styles.parting} />
+        <View style={styles.figure}>
+          <Text variant="caption" style={white}>
+            {t('inPreparation')}
+          </Text>
+          <Text testID="payments-in-preparation" variant="bodyStrong" style={white}>
+            {figure(summary?.in_preparation)}
+          </Text>
+        </View>
+      </View>
+    </Gradient>
+  );
+}
+
+/** The money of the chosen business: what is not invoiced yet, paid and in preparation, then its invoices. */
+export function PaymentsScreen() {
+  const router = useRouter();
+  const colours = useTheme();
+  const { t, language } = useWords();
+  const summary = usePaymentsSummary();
+  const list = useInvoices();
+  const error = summary.error ?? list.error;
+  useHandOverError(error);
+
+  const refresh = () => {
+    void summary.refetch();
+    void list.refetch();
+  };
+
+  if (summary.needsBusiness) return <ChooseBusiness />;
+  if (error) {
+    return (
+      <View testID="payments-problem" style={[styles.fill, { backgroundColor: colours.background }]}>
+        <Problem message={errorText(error, language)} onRetry={refresh} />
+      </View>
+    );
+  }
+
+  const count = summary.data ? ` · ${formatNumber(summary.data.invoices ?? 0, language)}` : '';
+  return (
+    <FlatList
+      testID="payments-screen"
+      style={[styles.fill, { backgroundColor: colours.background }]}
+      contentContainerStyle={styles.content}
+      data={list.data ? list.items : []}
+      keyExtractor={(invoice) => String(invoice.id)}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <InvoiceCard invoice={item} onPress={() => router.push(`/payments/${pathSegment(item.id)}`)} />
+        </View>
+      )}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Hero summary={summary.data} />
+          <Text testID="payments-heading" variant="heading" style={styles.heading}>
+            {t('invoices')}
+            {count}
+          </Text>
+        </View>
+      }
+      ListEmptyComponent={
+        list.data ? (
+          <Empty icon="₪" title={t('noInvoices') ?? ''} />
+        ) : (
+          <View testID="payments-list-loading" style={styles.placeholders}>
+            <SkeletonCard lines={3} />
+            <SkeletonCard lines={3} />
+          </View>
+        )
+      }
+      ListFooterComponent={
+        list.isFetchingNextPage ? <ActivityIndicator testID="payments-more" color={colours.accent} /> : null
+      }
+      onEndReachedThreshold={0.5}
+      onEndReached={() => {
+        if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
+      }}
+      refreshControl={
+        <RefreshControl
+          refreshing={summary.isRefetching || (list.isRefetching && !list.isFetchingNextPage)}
+          onRefresh={refresh}
+          colors={[colours.accent]}
+          tintColor={colours.accent}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: space.xl, gap: space.md },
+  header: { gap: space.lg },
+  hero: {
+    paddingHorizontal: space.xl,
+    paddingTop: space.lg,
+    paddingBottom: space.xl,
+    gap: space.sm,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
+  },
+  spinner: { alignSelf: 'flex-start', height: 38 },
+  figures: { flexDirection: 'row', alignItems: 'stretch', gap: space.lg, marginTop: space.sm },
+  figure: { flex: 1, gap: space.xxs },
+  parting: { width: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(255,255,255,0.6)' },
+  heading: { paddingHorizontal: space.lg },
+  row: { paddingHorizontal: space.lg },
+  placeholders: { gap: space.md, paddingHorizontal: space.lg },
+});

@@ -1,0 +1,7 @@
+import { loadFontFaces } from './fonts';
+import { holdSplash } from './splash';
+
+// What the first screen waits for, started before any route's code: the splash stays until the
+// navigator is ready, and the font files download while the route files and stored state load.
+holdSplash();
+void loadFontFaces();

@@ -1,0 +1,11 @@
+export { StoresScreen } from './StoresScreen';
+export { StoreScreen } from './StoreScreen';
+export { StoreCard } from './StoreCard';
+export { StoreProductCard } from './StoreProductCard';
+export type { Store } from './Store';
+export type { StoreProduct } from './StoreProduct';
+export { STORE_KINDS, kindInitial, kindWord } from './storeKinds';
+export { storeStatus, type StoreStatus } from './storeStatus';
+export { storePrice, type StorePrice } from './storePrice';
+export { productTarget } from './productTarget';
+export { STORES_HEADS } from './storeQueries';

@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { useSession } from '@/foundation/session';
+import { radius, useTheme } from '@/foundation/theme';
+import { useWords } from '@/foundation/words';
+import { signedImageSource } from '@/shell';
+
+/** The photo of a ticket's opening message; the sign-in goes with it only to the API's own origin. */
+export function TicketPhoto({ url }: { url: string }) {
+  const colours = useTheme();
+  const { t } = useWords();
+  const { token, businessId } = useSession();
+  return (
+    <Image
+      testID="ticket-photo"
+      accessibilityLabel={t('attachment')}
+      source={signedImageSource(url, token, businessId)}
+      style={[styles.photo, { backgroundColor: colours.placeholder }]}
+      contentFit="cover"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { width: 200, height: 260, borderRadius: radius.md },
+});

@@ -1,0 +1,12 @@
+export { TicketsScreen } from './TicketsScreen';
+export { TicketScreen } from './TicketScreen';
+export { NewTicketScreen } from './NewTicketScreen';
+export { Bubble, type BubbleProps } from './Bubble';
+export { TicketCard } from './TicketCard';
+export type { Ticket, TicketMessage, TicketStatusRecord, TicketSummary } from './Ticket';
+export { SUBJECT_KEYS, TICKET_SUBJECTS, subjectLabel } from './ticketSubjects';
+export { TICKET_STATUSES, statusCode, ticketStatusLabel, ticketStatusTone } from './ticketStatuses';
+export { SUPPORT_HEADS } from './ticketQueries';
+export { pickPhoto, type PhotoPick, type PhotoProblem, type PhotoSource, type PickedPhoto } from './pickPhoto';
+export { MAX_PHOTO_SIDE, MAX_UPLOAD_BYTES } from './photoLimits';
+export { resizeTarget, type ResizeTarget } from './resizeTarget';
