@@ -58,7 +58,7 @@ export function OrderScreen() {
   }
   if (!query.data) {
     return (
-      <View testID="order-screen" style={[page, styles.placeholders]}>
+      <View testID="order-screen" style={page}>
         <View testID="order-loading" style={styles.placeholders}>
           <Skeleton height={90} />
           <Skeleton height={140} />
