@@ -37,7 +37,7 @@ export function OrderFilters({ visible, period, city, onPeriod, onCity, onClose 
         testID="order-filters"
         style={[
           styles.sheet,
-          { backgroundColor: colours.background, paddingTop: space.lg + insets.top, paddingBottom: insets.bottom + space.lg },
+          { backgroundColor: colours.background, paddingTop: space.lg + insets.top, paddingBottom: insets.bottom },
         ]}
       >
         <View style={styles.header}>

@@ -142,7 +142,8 @@ function Customer({ order }: { order: OrderDetail }) {
     <Card title={t('customer')}>
       <View style={styles.lines}>
         <Text variant="subheading">{customer.full_name ?? '—'}</Text>
-        <Text tone="muted">{place}</Text>
+        {/* An empty line still when neither is known, so the card keeps its shape. */}
+        <Text tone="muted">{place || ' '}</Text>
         {customer.phone && links ? (
           <>
             <Text testID="order-phone" variant="mono" tone="muted">
