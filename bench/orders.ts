@@ -23,6 +23,10 @@ export type ListRun = {
   rowsAt2000: number;
   frames: { medianMs: number; p95Ms: number; over50: number; count: number };
   page100Ms: number;
+  /** The same for pages 91 to 100, their median: one page's figure is a few milliseconds on a busy machine. */
+  lastTenMs: number;
+  /** The median for pages 2 to 11: what showing a page costs before the list is long. */
+  firstTenMs: number;
   pagesAskedTwice: number[];
   refreshRequests: number;
 };
@@ -164,11 +168,20 @@ async function measure(browser: Browser, name: string, origin: string): Promise<
     }
     await page.waitForTimeout(800);
     const rowsAt2000 = await rowsDrawn(page);
-    const page100Ms = await page.evaluate(() => {
-      const at = window.__answered[100];
-      const shown = window.__changed.find((time) => time >= at);
-      return shown === undefined ? NaN : shown - at;
-    });
+    const shownAfter = (first: number) =>
+      page.evaluate(
+        (from) =>
+          Array.from({ length: 10 }, (_, index) => {
+            const at = window.__answered[from + index];
+            const shown = window.__changed.find((time) => time >= at);
+            return shown === undefined ? NaN : shown - at;
+          }),
+        first,
+      );
+    const lastTen = await shownAfter(91);
+    const page100Ms = lastTen[9];
+    const lastTenMs = median(lastTen);
+    const firstTenMs = median(await shownAfter(2));
     const deltas = await scrollFrames(page);
 
     // A refresh: the held page fails, and the problem panel's retry refreshes the list.
@@ -200,6 +213,8 @@ async function measure(browser: Browser, name: string, origin: string): Promise<
         count: deltas.length,
       },
       page100Ms,
+      lastTenMs,
+      firstTenMs,
       pagesAskedTwice: [...counted].filter(([, times]) => times > 1).map(([n]) => n),
       refreshRequests: listAsks - before,
     };
@@ -236,7 +251,7 @@ export async function benchOrders(browser: Browser) {
     console.log(
       `orders ${run.name.padEnd(8)} rows drawn at 200 / 2000 loaded: ${run.rowsAt200} / ${run.rowsAt2000}; ` +
         `scroll frames median ${ms(run.frames.medianMs)}, p95 ${ms(run.frames.p95Ms)}, ${run.frames.over50} of ${run.frames.count} over 50 ms; ` +
-        `page 100 shown ${ms(run.page100Ms)} after its answer; requests per refresh ${run.refreshRequests}; ` +
+        `page 100 shown ${ms(run.page100Ms)} after its answer (pages 91–100: median ${ms(run.lastTenMs)}; pages 2–11: ${ms(run.firstTenMs)}); requests per refresh ${run.refreshRequests}; ` +
         `pages asked twice: ${run.pagesAskedTwice.length ? run.pagesAskedTwice.join(', ') : 'none'}`,
     );
   }
@@ -249,7 +264,10 @@ export async function benchOrders(browser: Browser) {
   };
   console.log(`orders rows at 2000: ${windowed.rowsAt2000} (${verdict(checks.rows)} ≤ 200, ≤ 25 more than at 200)`);
   console.log(`orders scroll p95 windowed/plain: ${(windowed.frames.p95Ms / plain.frames.p95Ms).toFixed(2)} (${verdict(checks.p95)} the 1.5 target)`);
-  console.log(`orders page 100 windowed/plain: ${(windowed.page100Ms / plain.page100Ms).toFixed(2)} (${verdict(checks.page100)} the 0.5 target)`);
+  console.log(
+    `orders page 100 windowed/plain: ${(windowed.page100Ms / plain.page100Ms).toFixed(2)} (${verdict(checks.page100)} the 0.5 target; ` +
+      `pages 91–100: ${(windowed.lastTenMs / plain.lastTenMs).toFixed(2)})`,
+  );
   console.log(`orders requests per refresh: ${windowed.refreshRequests} (${verdict(checks.refresh)} the target of 1, each page once)`);
   return { windowed, plain, checks };
 }
