@@ -16,7 +16,7 @@ const MAY_IMPORT = {
   support: ['shell', 'payments', 'stores'],
 };
 
-const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/testing/**'];
+const TESTS = ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/testing/**'];
 
 // Another folder's files are reached through its index, never a file inside it.
 const deepImport = {

@@ -11,6 +11,7 @@ import { ApiFailure, ValidationFailure } from './http/failure';
 import { answerClientError, NOSNIFF, registerSafetyHeaders } from './http/safety';
 import { sameOriginOnly } from './http/sameOrigin';
 import { isRefusedWebPath, openWebExport } from './http/webExport';
+import { analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './routes/auth';
 import { businessRoutes } from './routes/businesses';
 import { catalogueRoutes } from './routes/catalogue';
@@ -139,6 +140,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       settingsRoutes(api, context);
       notificationRoutes(api, context);
       orderRoutes(api, context);
+      analyticsRoutes(api, context);
       catalogueRoutes(api, context);
       orderImportRoutes(api, context);
       orderTakingRoutes(api, context);

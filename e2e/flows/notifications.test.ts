@@ -21,13 +21,16 @@ flow('the inbox marks one notice read, then all, and the bell follows', async ({
   // A notice that points nowhere keeps the inbox on screen when it is opened.
   const notice = unreadNotices.find((candidate) => candidate.target === null) ?? unreadNotices[0];
 
+  // Every tab with a coloured header has a bell, and the tabs left behind stay mounted: the account tab's.
+  const account = page.getByTestId('account-screen');
+  const badge = account.getByTestId('bell-badge');
   await signInAmina(page);
   await openTab(page, 'more');
-  await page.getByTestId('bell-badge').waitFor();
-  assert.equal((await page.getByTestId('bell-badge').innerText()).trim(), badgeText(unread));
+  await badge.waitFor();
+  assert.equal((await badge.innerText()).trim(), badgeText(unread));
   await shot('bell');
 
-  await page.getByTestId('bell').click();
+  await account.getByTestId('bell').click();
   await page.getByTestId('notifications-list').waitFor();
   assert.equal(await unreadChipCount(page), String(unread));
   await shot('inbox');
@@ -55,6 +58,6 @@ flow('the inbox marks one notice read, then all, and the bell follows', async ({
 
   await page.goBack();
   await page.getByTestId('account-screen').waitFor();
-  await page.getByTestId('bell-badge').waitFor({ state: 'detached' });
+  await badge.waitFor({ state: 'detached' });
   await shot('bell without badge');
 });

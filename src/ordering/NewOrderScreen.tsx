@@ -129,6 +129,8 @@ export function NewOrderScreen() {
         }),
         token,
         businessId,
+        // The server may still be creating the order after 30 s; cutting it then would invite a second press.
+        long: true,
       });
       if (!answered || typeof answered.id !== 'number') throw new Error('no order id');
       created = answered;

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { pathSegment } from '@/foundation/api';
-import { ChooseBusiness, Empty, Gradient, Problem, SkeletonCard, Text } from '@/foundation/kit';
+import { ChooseBusiness, Empty, Gradient, MONEY_GLYPH, Problem, SkeletonCard, Text } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
 import { useHandOverError } from '@/foundation/query';
 import { Brand, radius, space, useBrand, useTheme } from '@/foundation/theme';
@@ -101,7 +101,7 @@ export function PaymentsScreen() {
       }
       ListEmptyComponent={
         list.data ? (
-          <Empty icon="₪" title={t('noInvoices') ?? ''} />
+          <Empty icon={MONEY_GLYPH} title={t('noInvoices') ?? ''} />
         ) : (
           <View testID="payments-list-loading" style={styles.placeholders}>
             <SkeletonCard lines={3} />

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/foundation/kit';
-import { useTheme } from '@/foundation/theme';
+import { inkOn, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
 import { badgeText, useUnreadCount } from './notifications';
@@ -35,7 +35,7 @@ export function Bell({ onColour = false }: { onColour?: boolean }) {
             { backgroundColor: colours.danger, borderColor: onColour ? 'transparent' : colours.background },
           ]}
         >
-          <Text variant="caption" weight="bold" style={styles.count}>
+          <Text variant="caption" weight="bold" style={[styles.count, { color: inkOn(colours.danger) }]}>
             {badge}
           </Text>
         </View>
@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#ffffff', fontSize: 10, lineHeight: 13 },
+  // White where it reads on the danger pill; the dark theme's light red takes dark figures.
+  count: { fontSize: 10, lineHeight: 13 },
 });

@@ -25,6 +25,9 @@ export function CodeScreen() {
 
   const ready = isValidCode(code) && !busy;
 
+  // Opened by address or after a reload there is nothing to go back to: the sign-in takes its place.
+  const backToSignIn = () => (router.canGoBack() ? router.back() : router.replace('/sign-in'));
+
   const open = async () => {
     if (!ready) return;
     setBusy(true);
@@ -79,7 +82,7 @@ export function CodeScreen() {
           disabled={!ready}
           onPress={() => void open()}
         />
-        <FormLink testID="code-back" label={t('backToSignIn')} colour={SOFT_WHITE} onPress={() => router.back()} />
+        <FormLink testID="code-back" label={t('backToSignIn')} colour={SOFT_WHITE} onPress={backToSignIn} />
       </View>
     </SignedOutFrame>
   );

@@ -3,7 +3,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Badge, Button, Card, Chip, ChipRow, Empty, QueryState, SkeletonCard, Text } from '@/foundation/kit';
+import { Badge, Button, Card, Chip, ChipRow, Empty, Glyph, QueryState, SkeletonCard, Text } from '@/foundation/kit';
 import { formatDateTime } from '@/foundation/orders';
 import { space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -17,6 +17,7 @@ import {
   type NotificationFilter,
   type NotificationItem,
 } from './notifications';
+import { useHeaderHome } from './HeaderHome';
 
 
 /** The user's inbox: unread or all notices, marked read when opened. */
@@ -30,6 +31,7 @@ export function NotificationsScreen() {
   const marking = useIsMutating({ mutationKey: MARK_READ_KEY }) > 0;
   const notices: NotificationItem[] = query.items;
   const unread = query.meta?.unread ?? 0;
+  const headerHome = useHeaderHome();
 
   function open(notice: NotificationItem) {
     if (notice.read_at === null) markRead.mutate(notice.id);
@@ -86,6 +88,7 @@ export function NotificationsScreen() {
     <View testID="notifications-screen" style={[styles.fill, { backgroundColor: colours.background }]}>
       <Stack.Screen
         options={{
+          ...headerHome,
           title: t('notifications'),
           headerRight: () =>
             unread > 0 ? (
@@ -126,9 +129,7 @@ function Notice({ notice, onPress }: { notice: NotificationItem; onPress: () => 
     <Card testID={`notice-${notice.id}`} onPress={onPress} accessibilityLabel={notice.title ?? t('notifications')}>
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: unread ? colours.accentSoft : colours.surfaceMuted }]}>
-          <Text variant="subheading" tone={unread ? 'accent' : 'muted'}>
-            {glyphFor(notice.kind)}
-          </Text>
+          <Glyph symbol={glyphFor(notice.kind)} variant="subheading" tone={unread ? 'accent' : 'muted'} />
         </View>
         <View style={styles.texts}>
           <Text variant="bodyStrong" numberOfLines={2}>
@@ -143,7 +144,7 @@ function Notice({ notice, onPress }: { notice: NotificationItem; onPress: () => 
             <Text variant="caption" tone="faint">
               {formatDateTime(notice.created_at, language)}
             </Text>
-            {unread ? <Badge testID="notice-unread" label={t('unreadOnly')} tone="accent" dot /> : null}
+            {unread ? <Badge testID="notice-unread" label={t('unreadNotice')} tone="accent" dot /> : null}
             {notice.target ? <Badge testID="notice-open" label={t('open')} tone="neutral" /> : null}
           </View>
         </View>

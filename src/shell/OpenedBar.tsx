@@ -8,7 +8,11 @@ import { space } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
 // A dark brown used nowhere else, the same in light and dark and in every business.
-const BAR_COLOUR = '#8a3f12';
+export const OPENED_BAR_COLOUR = '#8a3f12';
+// A brown business header can come close to the bar's brown; a white edge under the bar cannot,
+// since every header shade of a business is dark enough to carry white text.
+export const OPENED_BAR_EDGE = '#ffffff';
+const EDGE_WIDTH = 3;
 const GROW = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** While an account opened with a code is in use: whose account it is, and a way out. */
@@ -44,7 +48,9 @@ export function BelowOpenedBar({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: BAR_COLOUR,
+    backgroundColor: OPENED_BAR_COLOUR,
+    borderBottomWidth: EDGE_WIDTH,
+    borderBottomColor: OPENED_BAR_EDGE,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,

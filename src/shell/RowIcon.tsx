@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/foundation/kit';
+import { Glyph } from '@/foundation/kit';
 import { radius, useTheme } from '@/foundation/theme';
 
 /** The tile that leads a navigation row of the account tab. */
@@ -8,9 +8,7 @@ export function RowIcon({ symbol }: { symbol: string }) {
   const { accentSoft } = useTheme();
   return (
     <View style={[styles.tile, { backgroundColor: accentSoft }]}>
-      <Text variant="subheading" tone="accent">
-        {symbol}
-      </Text>
+      <Glyph symbol={symbol} variant="subheading" tone="accent" />
     </View>
   );
 }

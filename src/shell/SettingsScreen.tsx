@@ -3,7 +3,19 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isApiError } from '@/foundation/api';
-import { Badge, Card, Chip, ChipRow, Divider, Line, NavRow, Problem, SkeletonCard, Text } from '@/foundation/kit';
+import {
+  Badge,
+  Card,
+  ChooseBusiness,
+  Chip,
+  ChipRow,
+  Divider,
+  Line,
+  NavRow,
+  Problem,
+  SkeletonCard,
+  Text,
+} from '@/foundation/kit';
 import { formatDateTime } from '@/foundation/orders';
 import { useHandOverError } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
@@ -11,19 +23,42 @@ import { space, useAppearance, useTheme } from '@/foundation/theme';
 import { isLanguage, useWords } from '@/foundation/words';
 
 import { buildLabel } from './buildLabel';
+import { useHeaderHome } from './HeaderHome';
 import type { PaymentAccount } from './paymentAccount';
 import { APPEARANCES, LANGUAGES, useLanguageChange, useSettings, type Settings } from './settings';
 
 
 /** Profile, language, appearance, business and payment account; the profile and account are read only. */
 export function SettingsScreen() {
+  const { t } = useWords();
+  const headerHome = useHeaderHome();
+  return (
+    <>
+      {/* Titled in every state, so the header never shows the bare route name. */}
+      <Stack.Screen options={{ ...headerHome, title: t('settings') }} />
+      <SettingsBody />
+    </>
+  );
+}
+
+function SettingsBody() {
   const colours = useTheme();
   const { error: errorText } = useWords();
   const query = useSettings();
   useHandOverError(query.error);
   // Worked out once, when the screen is first drawn.
   const [label] = useState(buildLabel);
+  // A refused business leaves with its query's key, so its text is kept to say why the chooser shows.
+  const [refused, setRefused] = useState(false);
+  if (!refused && isApiError(query.error) && query.error.code === 'business_not_allowed') setRefused(true);
 
+  if (query.needsBusiness) {
+    return (
+      <View testID="settings-no-business" style={[styles.fill, { backgroundColor: colours.background }]}>
+        <ChooseBusiness body={refused ? errorText('business_not_allowed') : null} />
+      </View>
+    );
+  }
   if (query.isPending) {
     return (
       <View testID="settings-loading" style={[styles.fill, styles.page, { backgroundColor: colours.background }]}>
@@ -73,8 +108,6 @@ function SettingsPage({ settings, label, refreshing, onRefresh }: PageProps) {
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colours.accent]} tintColor={colours.accent} />
       }
     >
-      <Stack.Screen options={{ title: t('settings') }} />
-
       <Card title={t('profile')}>
         <Line label={t('fullName')} value={profile.full_name ?? '—'} strong />
         <Line label={t('email')} value={profile.email ?? '—'} />

@@ -1,14 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Tabs } from 'expo-router/js-tabs';
-import type { ComponentProps } from 'react';
-import { Text as NativeText, StyleSheet, View, type ColorValue } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import {
+  Text as NativeText,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ColorValue,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBasket } from '@/foundation/session';
-import { fontFamily, fonts, useTheme } from '@/foundation/theme';
+import { fontFamily, fonts, inkOn, useTheme } from '@/foundation/theme';
 import { useWords, type WordKey } from '@/foundation/words';
 
 import { basketBadgeLabel, tabBarBottomSpace } from './basketBadge';
+import { fitTabLabels, type TabLabelFit } from './tabLabelFit';
+import { fontFaceReady, textMeasure } from './textWidth';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 type IconProps = { color: ColorValue; size: number };
@@ -35,11 +45,42 @@ function OrdersIcon({ color, size }: IconProps) {
           testID="basket-badge"
           style={[styles.badge, { backgroundColor: colours.accent, borderColor: colours.background }]}
         >
-          <NativeText style={styles.badgeText}>{label}</NativeText>
+          <NativeText style={[styles.badgeText, { color: inkOn(colours.accent) }]}>{label}</NativeText>
         </View>
       ) : null}
     </View>
   );
+}
+
+/**
+ * The browser has no shrink-to-fit: there the labels take one size measured to show them whole in
+ * the width a label is given (until it is known, a fifth of the window less the tab's padding).
+ * The phone keeps its own shrinking (null here).
+ */
+function useWebLabelFit(labels: string[], family: string) {
+  const { width } = useWindowDimensions();
+  const [labelWidth, setLabelWidth] = useState<number | null>(null);
+  const [faceReady, setFaceReady] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    if (Platform.OS === 'web') void fontFaceReady(family).then(() => live && setFaceReady(family));
+    return () => {
+      live = false;
+    };
+  }, [family]);
+  const key = labels.join('\n');
+  const fit = useMemo<TabLabelFit | null>(() => {
+    if (Platform.OS !== 'web' || faceReady !== family) return null;
+    const measure = textMeasure(family);
+    const room = labelWidth ?? width / TABS.length - 12;
+    // A pixel kept back for the rounding of the measured widths.
+    return measure ? fitTabLabels(key.split('\n'), room - 1, measure) : null;
+  }, [key, family, faceReady, width, labelWidth]);
+  const onLabelLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    setLabelWidth((known) => (known !== null && Math.abs(known - measured) < 0.5 ? known : measured));
+  }, []);
+  return { fit, onLabelLayout };
 }
 
 export function TabsLayout() {
@@ -48,6 +89,10 @@ export function TabsLayout() {
   const insets = useSafeAreaInsets();
   const bottom = tabBarBottomSpace(insets.bottom);
   const labelFamily = fontFamily('medium', language === 'ar');
+  const { fit: webFit, onLabelLayout } = useWebLabelFit(
+    TABS.map((tab) => t(tab.title) ?? ''),
+    labelFamily,
+  );
 
   return (
     <Tabs
@@ -72,10 +117,20 @@ export function TabsLayout() {
             tabBarButtonTestID: tab.testID,
             tabBarLabel: ({ color, children }) => (
               <NativeText
-                numberOfLines={1}
+                numberOfLines={webFit?.numberOfLines ?? 1}
                 adjustsFontSizeToFit
                 minimumFontScale={0.75}
-                style={[styles.label, { color, fontFamily: labelFamily }]}
+                onLayout={webFit ? onLabelLayout : undefined}
+                style={[
+                  styles.label,
+                  { color, fontFamily: labelFamily },
+                  webFit && {
+                    fontSize: webFit.fontSize,
+                    lineHeight: Math.ceil(webFit.fontSize * 1.25),
+                    textAlign: 'center',
+                    alignSelf: 'stretch',
+                  },
+                ]}
               >
                 {children}
               </NativeText>
@@ -105,5 +160,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontFamily: fonts.bold },
+  // White where it reads on the accent; the dark theme's light accents take dark figures.
+  badgeText: { fontSize: 10, fontFamily: fonts.bold },
 });

@@ -1,3 +1,4 @@
+import { MONEY_GLYPH } from '@/foundation/kit';
 import type { User } from '@/foundation/session';
 import type { WordKey } from '@/foundation/words';
 
@@ -11,7 +12,7 @@ export type AccountRow = {
 
 /** The account tab's entries to the user's other screens, top to bottom. */
 export const ACCOUNT_ROWS: readonly AccountRow[] = [
-  { id: 'payments', title: 'payments', subtitle: 'money', glyph: '\u20AA', path: '/payments' },
+  { id: 'payments', title: 'payments', subtitle: 'money', glyph: MONEY_GLYPH, path: '/payments' },
   { id: 'tickets', title: 'myTickets', subtitle: 'support', glyph: '\u2709', path: '/tickets' },
   { id: 'notifications', title: 'notifications', subtitle: 'notificationsExplained', glyph: '\u25C9', path: '/notifications' },
   { id: 'stores', title: 'stores', subtitle: 'storesExplained', glyph: '\u2302', path: '/stores' },

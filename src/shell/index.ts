@@ -7,6 +7,8 @@ export { TabsLayout } from './TabsLayout';
 export { CrashScreen, ErrorBoundary } from './CrashScreen';
 export { SignInScreen } from './SignInScreen';
 export { CodeScreen } from './CodeScreen';
+export { NotFoundScreen } from './NotFoundScreen';
+export { useHeaderHome } from './HeaderHome';
 export { OpenedBar, BelowOpenedBar } from './OpenedBar';
 export { LockProvider, useLock, LockOverlay, LockScreen, type Lock, type LockKind } from './lock';
 export { PushBridge } from './PushBridge';

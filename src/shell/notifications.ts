@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api, pathSegment } from '@/foundation/api';
+import { MONEY_GLYPH } from '@/foundation/kit';
 import { HEADS, useUserInfiniteQuery, useUserQuery, userKey } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
 
@@ -27,7 +28,7 @@ export const NOTIFICATION_GLYPHS: Record<string, string> = {
   out_of_stock: '\u2715',
   new_product: '+',
   ticket: '\u2709',
-  bank: '\u20AA',
+  bank: MONEY_GLYPH,
   account: '\u263A',
   invitation: '\u2192',
   other: '\u00B7',

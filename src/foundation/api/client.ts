@@ -1,5 +1,5 @@
-import { ApiError } from './ApiError';
-import { API_URL, REQUEST_TIMEOUT_MS } from './config';
+import { ApiError, timedOutError } from './ApiError';
+import { API_URL, LONG_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './config';
 import { appendFilePart } from './filePart';
 import type { RequestOptions, UploadFile } from './types';
 
@@ -34,23 +34,36 @@ function parseBody(text: string): unknown {
   }
 }
 
+function isTimedOut(error: unknown): boolean {
+  return error instanceof ApiError && error.timedOut === true;
+}
+
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-async function send(base: string, path: string, init: RequestInit): Promise<any> {
+async function send(base: string, path: string, init: RequestInit, limitMs: number): Promise<any> {
   if (!base) throw new ApiError('app_not_configured', 0);
 
+  // The limit covers the whole exchange, body included: an answer whose headers came but whose
+  // body stalls is cut too, whether or not the HTTP layer gives up its body read on abort.
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      // Settled before the abort, so the race reports the time limit rather than the aborted fetch.
+      reject(timedOutError());
+      controller.abort();
+    }, limitMs);
+  });
   let response: Response;
   let text = '';
   try {
-    response = await fetch(addressOf(base, path), { ...init, signal: controller.signal });
+    response = await Promise.race([fetch(addressOf(base, path), { ...init, signal: controller.signal }), cut]);
     if (response.status === 204) return undefined;
-    text = await response.text();
-  } catch {
-    throw new ApiError('network', 0);
+    text = await Promise.race([response.text(), cut]);
+  } catch (error) {
+    throw isTimedOut(error) ? error : new ApiError('network', 0);
   } finally {
     clearTimeout(timer);
   }
@@ -73,17 +86,20 @@ async function send(base: string, path: string, init: RequestInit): Promise<any>
 
 /** Sends one JSON request to the seller API; resolves with the parsed answer, nothing for 204. */
 export function api<T = any>(path: string, options: RequestOptions = {}): Promise<T> {
-  const { method = 'GET', token, businessId } = options;
+  const { method = 'GET', token, businessId, long = false } = options;
   const headers = authHeaders(token, businessId);
   const init: RequestInit = { method, headers };
   if ('body' in options && options.body !== undefined) {
     headers['Content-Type'] = 'application/json';
     init.body = JSON.stringify(options.body);
   }
-  return send(API_URL, path, init);
+  return send(API_URL, path, init, long ? LONG_REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
 }
 
-/** Sends a multipart POST: the text fields in their order, then the file part when there is one. */
+/**
+ * Sends a multipart POST: the text fields in their order, then the file part when there is one.
+ * An upload may take long on a slow line, so it has the long limit.
+ */
 export async function apiForm<T = any>(
   path: string,
   fields: Record<string, string>,
@@ -100,9 +116,6 @@ export async function apiForm<T = any>(
       throw new ApiError('network', 0);
     }
   }
-  return send(API_URL, path, {
-    method: 'POST',
-    headers: authHeaders(options.token, options.businessId),
-    body: form,
-  });
+  const init: RequestInit = { method: 'POST', headers: authHeaders(options.token, options.businessId), body: form };
+  return send(API_URL, path, init, LONG_REQUEST_TIMEOUT_MS);
 }

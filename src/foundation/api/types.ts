@@ -16,6 +16,8 @@ export type RequestOptions = {
   body?: unknown;
   token?: string | null;
   businessId?: number | null;
+  /** Allow `LONG_REQUEST_TIMEOUT_MS` instead of the ordinary limit (requests that create orders). */
+  long?: boolean;
 };
 
 /** A local file to upload. `file` is the picked File or Blob where the platform gives one (the browser). */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { radius, space, useTheme, type ThemeColours } from '@/foundation/theme';
+import { radius, readableInk, space, useTheme, type ThemeColours } from '@/foundation/theme';
 import { Text } from './Text';
 
 export type BadgeTone = 'success' | 'danger' | 'warning' | 'info' | 'neutral' | 'accent';
@@ -21,12 +21,21 @@ export type BadgeProps = {
   testID?: string;
 };
 
+/**
+ * The fill and ink of a badge tone in the colours in use. The small label must read on its fill in
+ * either scheme and in every business colour, so an ink too faint for its fill is deepened.
+ */
+export function badgeColours(tone: BadgeTone, colours: ThemeColours): { fill: string; ink: string } {
+  const { fill, ink } = BADGE_TONES[tone] ?? BADGE_TONES.neutral;
+  const fillColour = colours[fill] as string;
+  return { fill: fillColour, ink: readableInk(colours[ink] as string, fillColour) };
+}
+
 export function Badge({ label, tone = 'neutral', dot = false, testID }: BadgeProps) {
   const colours = useTheme();
-  const { fill, ink } = BADGE_TONES[tone] ?? BADGE_TONES.neutral;
-  const inkColour = colours[ink] as string;
+  const { fill, ink: inkColour } = badgeColours(tone, colours);
   return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: colours[fill] as string }]}>
+    <View testID={testID} style={[styles.pill, { backgroundColor: fill }]}>
       {dot ? <View testID="badge-dot" style={[styles.dot, { backgroundColor: inkColour }]} /> : null}
       <Text variant="caption" weight="semibold" numberOfLines={1} style={[styles.label, { color: inkColour }]}>
         {label ?? ''}

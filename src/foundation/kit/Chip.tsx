@@ -21,8 +21,10 @@ type ChipLook = { fill: string; border: string; label: string; count: string; ba
 
 export function chipLook(colours: ThemeColours, selected: boolean, onColour: boolean): ChipLook {
   if (onColour) {
+    // The dark scheme's strong accent is a light shade: on the white chip it would hardly show.
+    const ink = colours.isDark ? colours.background : colours.accentStrong;
     return selected
-      ? { fill: '#ffffff', border: 'transparent', label: colours.accentStrong, count: colours.accentStrong, badge: colours.accentSoft }
+      ? { fill: '#ffffff', border: 'transparent', label: ink, count: ink, badge: colours.accentSoft }
       : {
           fill: 'rgba(255,255,255,0.16)',
           border: 'transparent',

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/foundation/theme';
 import { Button } from './Button';
+import { Glyph } from './glyphs';
 import { Text } from './Text';
 
 export type EmptyProps = {
@@ -17,9 +18,7 @@ export function Empty({ title, body, action, icon = '\u00B7' }: EmptyProps) {
   return (
     <View style={styles.column}>
       <View style={[styles.tile, { backgroundColor: accentSoft }]}>
-        <Text variant="title" tone="accent">
-          {icon}
-        </Text>
+        <Glyph symbol={icon} variant="title" tone="accent" />
       </View>
       <Text variant="heading" align="center">
         {title}

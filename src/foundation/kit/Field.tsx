@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: space.lg,
   },
-  input: { flex: 1, paddingVertical: space.md },
+  // In a row a text input would otherwise keep its intrinsic width and run past the box.
+  input: { flex: 1, minWidth: 0, paddingVertical: space.md },
   onColourMessage: { color: '#ffe0e0' },
 });

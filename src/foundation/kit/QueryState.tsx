@@ -40,12 +40,15 @@ function Placeholders() {
   );
 }
 
-/** The empty state of a screen that needs a chosen business and has none: its action opens the chooser. */
-export function ChooseBusiness() {
+/**
+ * The empty state of a screen that needs a chosen business and has none: its action opens the
+ * chooser; `body` may say why the business went (the refusal's text).
+ */
+export function ChooseBusiness({ body }: { body?: string | null } = {}) {
   const { t } = useWords();
   const router = useRouter();
   const label = t('chooseBusiness') ?? '';
-  return <Empty title={label} action={{ label, onPress: () => router.push('/businesses') }} />;
+  return <Empty title={label} body={body} action={{ label, onPress: () => router.push('/businesses') }} />;
 }
 
 /**

@@ -39,3 +39,4 @@ export type { ConfirmOptions } from './alert';
 export { ChooseBusiness, QueryState } from './QueryState';
 export type { QueryLike, QueryStateProps } from './QueryState';
 export { SEARCH_DEBOUNCE_MS, useDebounced } from './useDebounced';
+export { Glyph, MONEY_GLYPH, type GlyphProps } from './glyphs';

@@ -1,4 +1,6 @@
+import { QueryClientContext } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
 
 import { ApiError, api, isApiError, unregisterFromPush } from '@/foundation/api';
 import { device, secureStore } from '@/foundation/platform';
@@ -42,13 +44,18 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setState((previous) => ({ ...previous, ...changes }));
   }, []);
 
+  // The session ends on the phone even when the store fails: a dead token must not keep the app
+  // signed in. The failure still reaches the caller; keys left behind are refused at the next start.
   const clearSession = useCallback(async () => {
-    await together([
-      secureStore.deleteItem(TOKEN_KEY),
-      secureStore.deleteItem(BUSINESS_KEY),
-      secureStore.deleteItem(OPENED_KEY),
-    ]);
-    apply(SIGNED_OUT);
+    try {
+      await together([
+        secureStore.deleteItem(TOKEN_KEY),
+        secureStore.deleteItem(BUSINESS_KEY),
+        secureStore.deleteItem(OPENED_KEY),
+      ]);
+    } finally {
+      apply(SIGNED_OUT);
+    }
   }, [apply]);
 
   const chooseBusiness = useCallback(
@@ -167,6 +174,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     }
   }, [apply]);
 
+  useRecoveredUser(state.token !== null && state.me === null, refreshMe);
+
   const handleApiError = useCallback(
     async (error: unknown) => {
       if (!isApiError(error)) return;
@@ -186,6 +195,40 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
+}
+
+/**
+ * While a token is held without its user record (a start without network), asks for the record
+ * again after the next request that succeeds and whenever the app comes back to the foreground,
+ * one request at a time. The cache is optional so the session also stands without one.
+ */
+function useRecoveredUser(missing: boolean, refreshMe: () => Promise<void>) {
+  const client = useContext(QueryClientContext);
+  const asking = useRef(false);
+  useEffect(() => {
+    if (!missing) return;
+    const ask = () => {
+      if (asking.current) return;
+      asking.current = true;
+      void refreshMe().finally(() => {
+        asking.current = false;
+      });
+    };
+    const foreground = AppState.addEventListener('change', (status) => {
+      if (status === 'active') ask();
+    });
+    const stopQueries = client?.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'success') ask();
+    });
+    const stopMutations = client?.getMutationCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'success') ask();
+    });
+    return () => {
+      foreground.remove();
+      stopQueries?.();
+      stopMutations?.();
+    };
+  }, [missing, client, refreshMe]);
 }
 
 export function useSession(): Session {

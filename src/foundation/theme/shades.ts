@@ -96,3 +96,23 @@ export function shadesFor(colour?: string | null): Shades {
     },
   };
 }
+
+/**
+ * `ink` as given when it reads on `fill` (4.5:1, small text), else moved toward black on a light
+ * fill or toward white on a dark one until it does. Colours that are not "#rrggbb" pass unchanged.
+ */
+export function readableInk(ink: string, fill: string): string {
+  const inkRgb = parseHex(ink);
+  const fillRgb = parseHex(fill);
+  if (!inkRgb || !fillRgb) return ink;
+  if (contrast(inkRgb, fillRgb) >= READABLE) return ink;
+  const toward = contrast(BLACK, fillRgb) >= contrast(WHITE, fillRgb) ? BLACK : WHITE;
+  return toHex(untilReadable(inkRgb, toward, fillRgb));
+}
+
+/** The text colour for figures on a coloured pill: white where it reads, else the better of white and the dark text colour. */
+export function inkOn(fill: string): string {
+  const fillRgb = parseHex(fill);
+  if (!fillRgb || contrast(WHITE, fillRgb) >= READABLE) return '#ffffff';
+  return contrast(DARK_BACKGROUND, fillRgb) > contrast(WHITE, fillRgb) ? toHex(DARK_BACKGROUND) : '#ffffff';
+}

@@ -97,6 +97,8 @@ export function useImportOrders() {
         body: { rows: sending.rows.map(toSend) },
         token,
         businessId,
+        // The server may still be creating the orders after 30 s; cutting it then would invite a second send.
+        long: true,
       });
       created = dataOf<ImportResult>(answer, (data) => data && typeof data.created === 'number').created;
     } catch (error) {

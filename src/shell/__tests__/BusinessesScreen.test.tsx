@@ -125,8 +125,8 @@ it('shows a failed list with a retry, and hands the failure over', async () => {
   expect(mockSession.handleApiError).toHaveBeenCalledTimes(1);
   fail = false;
   fireEvent.press(screen.getByText('Try again'));
-  // A busy machine can take more than the default second to draw the second answer.
-  await waitFor(() => expect(screen.queryByTestId('businesses-problem')).toBeNull(), { timeout: 5000 });
+  // A boolean, so that each early try does not print the whole screen (slow enough to outlast the wait).
+  await waitFor(() => expect(screen.queryByTestId('businesses-problem') === null).toBe(true));
 });
 
 it('asks the server again when the held list is older than 30 s', async () => {

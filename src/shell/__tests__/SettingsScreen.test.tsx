@@ -64,14 +64,25 @@ beforeEach(() => {
   (showAlert as jest.Mock).mockClear();
 });
 
-it('shows only placeholders and asks nothing while no business is chosen', async () => {
+it('without a chosen business asks nothing and leads to the chooser instead of waiting', async () => {
   mockSession = makeSession({ businessId: null });
   const calls = serveSettings(settings());
   draw();
   await act(async () => undefined);
-  expect(screen.getByTestId('settings-loading')).toBeTruthy();
+  expect(screen.queryByTestId('settings-loading')).toBeNull();
+  const none = screen.getByTestId('settings-no-business');
+  expect(within(none).getAllByText(en.chooseBusiness).length).toBeGreaterThan(0);
+  fireEvent.press(within(none).getByRole('button'));
+  expect(mockRouter.push).toHaveBeenCalledWith('/businesses');
   expect(calls).toHaveLength(0);
-  expect(mockHeader.title).toBeUndefined();
+  expect(mockHeader.title).toBe(en.settings);
+});
+
+it('is titled with its word while it loads and after a failure', async () => {
+  serveSettings(() => new Promise(() => {}));
+  draw();
+  expect(screen.getByTestId('settings-loading')).toBeTruthy();
+  expect(mockHeader.title).toBe(en.settings);
 });
 
 it('asks with the business, then titles the page and draws the profile', async () => {

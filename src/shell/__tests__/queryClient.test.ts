@@ -1,3 +1,5 @@
+import { ApiError } from '@/foundation/api';
+
 import { makeQueryClient } from '../queryClient';
 
 afterEach(() => jest.useRealTimers());
@@ -5,10 +7,10 @@ afterEach(() => jest.useRealTimers());
 it('asks a failing query once more before reporting the failure', async () => {
   jest.useFakeTimers();
   const client = makeQueryClient();
-  const ask = jest.fn().mockRejectedValue(new Error('network'));
+  const ask = jest.fn().mockRejectedValue(new ApiError('network', 0));
   const result = client.fetchQuery({ queryKey: ['x'], queryFn: ask }).catch((error) => error);
   await jest.advanceTimersByTimeAsync(5000);
-  expect(await result).toEqual(new Error('network'));
+  expect(await result).toEqual(new ApiError('network', 0));
   expect(ask).toHaveBeenCalledTimes(2);
   client.clear();
 });

@@ -9,7 +9,7 @@ import { CodeScreen } from '../CodeScreen';
 import { SignInScreen } from '../SignInScreen';
 
 const mockSession = { me: null, signIn: jest.fn(), signInWithCode: jest.fn() };
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 
 jest.mock('@/foundation/session', () => ({ useSession: () => mockSession }));
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -37,6 +37,7 @@ beforeEach(() => {
   mockSession.signIn.mockReset().mockResolvedValue(undefined);
   mockSession.signInWithCode.mockReset().mockResolvedValue(undefined);
   Object.values(mockRouter).forEach((fn) => fn.mockReset());
+  mockRouter.canGoBack.mockReturnValue(true);
 });
 
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Chip } from '@/foundation/kit';
-import { AppearanceProvider } from '@/foundation/theme';
+import { AppearanceProvider, themes } from '@/foundation/theme';
+import { chipLook } from '../Chip';
 import { tap } from '../tap';
 
 jest.mock('../tap', () => ({ tap: jest.fn() }));
@@ -39,6 +40,12 @@ describe('Chip', () => {
     expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ backgroundColor: fill, borderColor: border });
     expect(StyleSheet.flatten(screen.getByText('New').props.style).color).toBe(ink);
     expect(chip.props.accessibilityState).toMatchObject({ selected });
+  });
+
+  it('writes a selected chip on colour in a dark ink in the dark scheme', () => {
+    const dark = { ...themes.dark, isDark: true };
+    expect(chipLook(dark, true, true).label).toBe(themes.dark.background);
+    expect(chipLook(dark, true, true).fill).toBe('#ffffff');
   });
 
   it('ticks before calling its handler', () => {

@@ -102,7 +102,9 @@ describe('internationalPhone', () => {
     ['00212 6 12 34 56 78', '212612345678'],
     // Only "00212" counts as the call prefix; any other leading 0 becomes the country code.
     ['00 33 6 12 34 56 78', '212033612345678'],
-    // Anything else is used as it is.
+    // Anything else is used as it is: ten digits or more without a prefix are no national number.
+    ['6123456789', '6123456789'],
+    ['5 22 33 44 55 66', '52233445566'],
     ['912345678', '912345678'],
     ['61234567', '61234567'],
     ['33612345678', '33612345678'],

@@ -57,6 +57,11 @@ describe('lines', () => {
     [-4, 1],
     [1000, 999],
     [5, 5],
+    // What a quantity field may hand over: not a number, an endless one, a fraction.
+    [NaN, 1],
+    [Infinity, 999],
+    [-Infinity, 1],
+    [2.7, 2],
   ])('setQuantity %p gives %p and never removes the line', (quantity, held) => {
     const { result } = basket();
     act(() => {

@@ -1,1 +1,1 @@
-export { DashboardScreen as default } from '@/shell/PlaceholderScreen';
+export { DashboardScreen as default } from '@/analytics/DashboardScreen';

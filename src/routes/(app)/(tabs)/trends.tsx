@@ -1,1 +1,1 @@
-export { TrendsScreen as default } from '@/shell/PlaceholderScreen';
+export { TrendsScreen as default } from '@/analytics/TrendsScreen';

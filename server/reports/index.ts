@@ -1,0 +1,6 @@
+export * from './dashboard';
+export * from './days';
+export * from './figures';
+export * from './products';
+export * from './trends';
+export * from './window';

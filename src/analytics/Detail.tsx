@@ -1,0 +1,162 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Card, Text, useSheetInsets } from '@/foundation/kit';
+import { formatMoney, formatNumber } from '@/foundation/orders';
+import { useBusinessQuery } from '@/foundation/query';
+import { radius, space, useTheme } from '@/foundation/theme';
+import { useWords, type WordKey } from '@/foundation/words';
+
+import { DeliveryBar } from './DeliveryBar';
+import { rateText } from './figures';
+import { ANALYTICS_HEADS } from './heads';
+import { isHexColour, perOrderText, shareOf, type ProductLine, type VariantLine } from './productLines';
+
+export type DetailProps = { row: ProductLine | null; from: string; to: string; onClose: () => void };
+
+/** One product of the period: its money, where its orders went, and its sizes and colours. */
+export function Detail({ row, from, to, onClose }: DetailProps) {
+  const { t, language } = useWords();
+  const word = (key: WordKey) => t(key) ?? '';
+  const colours = useTheme();
+  const insets = useSheetInsets();
+  const path = row ? `analytics/products?from=${from}&to=${to}&product=${row.id}` : null;
+  // No placeholder: another product's variants never stand in; a failure shows nothing and is kept here.
+  const variants = useBusinessQuery<{ variants?: VariantLine[] }, VariantLine[]>({
+    head: ANALYTICS_HEADS.productPerformanceOne,
+    parts: [path],
+    path,
+    handOver: false,
+    select: (data) => (Array.isArray(data?.variants) ? data.variants : []),
+  });
+  const list = row ? (variants.data ?? []) : [];
+
+  const step = (label: string, count: number, rate: number | null | undefined, orders: number) => (
+    <View key={label} style={styles.step}>
+      <View style={styles.stepLine}>
+        <Text tone="muted" style={styles.grow}>
+          {label}
+        </Text>
+        <Text weight="semibold">
+          {rate === undefined ? formatNumber(count, language) : `${formatNumber(count, language)}  ${rateText(rate, language)}`}
+        </Text>
+      </View>
+      <View style={[styles.track, { backgroundColor: colours.surfaceMuted }]}>
+        <View testID="step-fill" style={[styles.fill, { width: `${shareOf(count, orders)}%`, backgroundColor: colours.accent }]} />
+      </View>
+    </View>
+  );
+
+  const cell = (label: string, count: number) => (
+    <View key={label} style={styles.cell}>
+      {/* Two lines: "Cancelled at delivery" does not fit half a phone in French. */}
+      <Text tone="muted" numberOfLines={2} style={styles.grow}>
+        {label}
+      </Text>
+      <Text weight="semibold">{formatNumber(count, language)}</Text>
+    </View>
+  );
+
+  return (
+    <Modal
+      visible={row !== null}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View testID="product-detail" style={[styles.sheet, { backgroundColor: colours.background, paddingTop: space.lg + insets.top }]}>
+        <View style={styles.head}>
+          <Text variant="heading" numberOfLines={2} style={styles.grow}>
+            {row?.name ?? ''}
+          </Text>
+          <Pressable accessibilityRole="button" hitSlop={10} onPress={onClose}>
+            <Text tone="accent" weight="semibold">
+              {word('close')}
+            </Text>
+          </Pressable>
+        </View>
+        {row ? (
+          <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}>
+            <Card>
+              <View style={styles.column}>
+                <Text tone="muted">{row.earned < 0 ? word('loss') : word('earned')}</Text>
+                <Text variant="display" tone={row.earned < 0 ? 'danger' : 'default'} numberOfLines={1} adjustsFontSizeToFit>
+                  {formatMoney(Math.abs(row.earned), language)}
+                </Text>
+                <Text variant="caption" tone="muted">
+                  {perOrderText(row, word, language)}
+                </Text>
+                <Text variant="caption" tone="faint">
+                  {word('averageExplained')}
+                </Text>
+              </View>
+            </Card>
+            <Card title={word('whereOrdersWent')}>
+              <View style={styles.column}>
+                {step(word('orders'), row.orders, undefined, row.orders)}
+                {step(word('confirmed'), row.confirmed, row.confirmation_rate, row.orders)}
+                {step(word('sentOut'), row.sent, undefined, row.orders)}
+                {step(word('delivered'), row.delivered, row.delivery_rate, row.orders)}
+                <View style={[styles.grid, { borderTopColor: colours.border }]}>
+                  {cell(word('cancelledPhone'), row.cancelled_phone)}
+                  {cell(word('refused'), row.refused)}
+                  {cell(word('cancelledDelivery'), row.cancelled_delivery)}
+                  {cell(word('returned'), row.returned)}
+                </View>
+                <Text variant="caption" tone="faint">
+                  {word('ratesExplained')}
+                </Text>
+              </View>
+            </Card>
+            {list.length > 0 ? (
+              <Card title={word('bySizeAndColour')} testID="variants">
+                {list.map((variant, index) => (
+                  <View key={`${index}-${variant.name}`} style={[styles.variant, { borderBottomColor: colours.border }]}>
+                    <View style={styles.stepLine}>
+                      {isHexColour(variant.colour_hex) ? (
+                        <View
+                          testID="swatch"
+                          style={[styles.swatch, { borderColor: colours.border, backgroundColor: variant.colour_hex }]}
+                        />
+                      ) : null}
+                      <Text style={styles.grow}>{variant.name}</Text>
+                      <Text weight="semibold">{rateText(variant.delivery_rate, language)}</Text>
+                    </View>
+                    <Text variant="caption" tone="muted">
+                      {`${formatNumber(variant.orders, language)} ${word('orders').toLowerCase()} · ${formatNumber(variant.delivered, language)} ${word('delivered').toLowerCase()}`}
+                    </Text>
+                    <DeliveryBar rate={variant.delivery_rate} />
+                  </View>
+                ))}
+              </Card>
+            ) : null}
+          </ScrollView>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingHorizontal: space.lg, paddingBottom: space.md },
+  grow: { flex: 1 },
+  body: { paddingHorizontal: space.lg, gap: space.md },
+  column: { gap: space.sm },
+  step: { gap: space.xs },
+  stepLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  track: { height: 7, borderRadius: radius.sm, overflow: 'hidden', flexDirection: 'row' },
+  fill: { height: '100%' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: space.sm,
+    rowGap: space.sm,
+    columnGap: space.md,
+  },
+  cell: { width: '47%', flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  variant: { gap: space.xs, paddingVertical: space.sm, borderBottomWidth: StyleSheet.hairlineWidth },
+  swatch: { width: 14, height: 14, borderRadius: 7, borderWidth: 1 },
+});

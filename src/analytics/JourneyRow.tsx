@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '@/foundation/kit';
+import { formatNumber } from '@/foundation/orders';
+import { space, useTheme } from '@/foundation/theme';
+import { useWords } from '@/foundation/words';
+
+export type JourneyRowProps = { label: string; orders: number; onPress?: () => void };
+
+/** One stage of the journey; with `onPress` it opens that stage's order list. */
+export function JourneyRow({ label, orders, onPress }: JourneyRowProps) {
+  const colours = useTheme();
+  const { language } = useWords();
+  const count = formatNumber(orders, language);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${count}`}
+      accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, { borderTopColor: colours.border }, pressed && styles.pressed]}
+    >
+      <Text tone="muted" numberOfLines={1} style={styles.label}>
+        {label}
+      </Text>
+      <Text variant="bodyStrong">{count}</Text>
+      {/* Drawn, not written: the Arabic face mirrors the "›" character. */}
+      {onPress ? <MaterialIcons name="chevron-right" size={18} color={colours.textFaint} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingVertical: space.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  label: { flex: 1 },
+  pressed: { opacity: 0.6 },
+});

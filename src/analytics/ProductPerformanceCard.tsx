@@ -1,0 +1,169 @@
+import { keepPreviousData } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Card, Chip, ChipRow, Field, Text, useDebounced } from '@/foundation/kit';
+import { formatMoney, formatNumber } from '@/foundation/orders';
+import { useBusinessQuery } from '@/foundation/query';
+import { space, useTheme } from '@/foundation/theme';
+import { useWords, type WordKey } from '@/foundation/words';
+
+import { Detail } from './Detail';
+import { ANALYTICS_HEADS } from './heads';
+import {
+  isProductReport,
+  listProducts,
+  PRODUCT_SORTS,
+  serverTermOf,
+  type ProductLine,
+  type ProductReport,
+  type ProductSort,
+} from './productLines';
+import { ProductRow } from './ProductRow';
+
+export function productsPath(from: string, to: string, term: string): string {
+  const base = `analytics/products?from=${from}&to=${to}`;
+  return term === '' ? base : `${base}&q=${encodeURIComponent(term)}`;
+}
+
+/** "My products" of the period: searched, sorted, the first four until all are asked for, each opening its sheet. */
+export function ProductPerformanceCard({ from, to }: { from: string; to: string }) {
+  const { t, language } = useWords();
+  const word = (key: WordKey) => t(key) ?? '';
+  const colours = useTheme();
+  const [sort, setSort] = useState<ProductSort>('orders');
+  const [expanded, setExpanded] = useState(false);
+  const [search, setSearch] = useState('');
+  const [open, setOpen] = useState<ProductLine | null>(null);
+  const term = serverTermOf(useDebounced(search));
+  const path = productsPath(from, to, term);
+
+  // Failures stay here: the tab's own request hands its errors to the session.
+  const report = useBusinessQuery<ProductReport>({
+    head: ANALYTICS_HEADS.productPerformance,
+    parts: [path],
+    path,
+    handOver: false,
+    placeholderData: keepPreviousData,
+  });
+  const data = isProductReport(report.data) ? report.data : undefined;
+  const malformed = report.data !== undefined && data === undefined;
+  const listing = useMemo(() => (data ? listProducts(data.products, search, sort, expanded) : null), [data, search, sort, expanded]);
+  const closeSheet = useCallback(() => setOpen(null), []);
+
+  const searching = search.trim() !== '';
+  const failed = malformed || (data === undefined && !!report.error);
+  if (!data && !failed) return null;
+
+  const field = (
+    <Field
+      placeholder={word('searchProducts')}
+      value={search}
+      onChangeText={setSearch}
+      autoCorrect={false}
+      autoCapitalize="none"
+      returnKeyType="search"
+      clearButtonMode="while-editing"
+    />
+  );
+
+  return (
+    <View style={styles.block} testID="product-performance">
+      <Card
+        title={word('myProducts')}
+        trailing={
+          data ? (
+            <Text variant="caption" tone="muted">
+              {`${formatNumber(data.products_in_period, language)} ${word('sold').toLowerCase()}`}
+            </Text>
+          ) : undefined
+        }
+      >
+        <View style={styles.column}>
+          {/* While a search is typed, a failed one keeps its field, so the term can be cleared. */}
+          {data || searching ? field : null}
+          {data && listing ? (
+            <>
+              <View style={styles.sorts}>
+                <ChipRow>
+                  {PRODUCT_SORTS.map((entry) => (
+                    <Chip key={entry.key} label={word(entry.word)} selected={sort === entry.key} onPress={() => setSort(entry.key)} />
+                  ))}
+                </ChipRow>
+              </View>
+              {listing.sorted.length === 0 ? (
+                <Text variant="caption" tone="muted">
+                  {listing.searching ? word('noProductMatches') : word('noProductsInPeriod')}
+                </Text>
+              ) : listing.searching ? (
+                <Text variant="caption" tone="muted">
+                  {`${formatNumber(data.matching ?? listing.sorted.length, language)} ${word('of')} ${formatNumber(data.products_in_period, language)} ${word('products').toLowerCase()}`}
+                </Text>
+              ) : null}
+            </>
+          ) : (
+            <>
+              <Text variant="caption" tone="muted">
+                {word('loadFailed')}
+              </Text>
+              <Pressable accessibilityRole="button" onPress={() => void report.refetch()}>
+                <Text tone="accent" weight="semibold">
+                  {word('retry')}
+                </Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      </Card>
+      {data && listing ? (
+        <>
+          {listing.rows.map((line) => (
+            <ProductRow key={line.id} row={line} onPress={() => setOpen(line)} />
+          ))}
+          {!listing.searching && listing.sorted.length > listing.rows.length ? (
+            <Pressable accessibilityRole="button" onPress={() => setExpanded(true)} style={styles.seeAll}>
+              <Text weight="semibold" tone="accent" align="center">
+                {`${word('seeAll')} · ${formatNumber(listing.sorted.length, language)} ${word('products').toLowerCase()}`}
+              </Text>
+            </Pressable>
+          ) : null}
+          {!listing.searching && data.products_in_period > data.shown ? (
+            <Text variant="caption" tone="faint" align="center">
+              {`${word('topProductsOnly')} ${formatNumber(data.shown, language)}`}
+            </Text>
+          ) : null}
+          {data.several.orders > 0 ? (
+            <Card style={{ backgroundColor: colours.accentSoft, borderColor: 'transparent' }}>
+              <View style={styles.column}>
+                <View style={styles.severalRow}>
+                  <View style={styles.grow}>
+                    <Text variant="bodyStrong">{word('severalProducts')}</Text>
+                    <Text variant="caption" tone="muted">
+                      {`${formatNumber(data.several.orders, language)} ${word('of')} ${formatNumber(data.total.orders, language)} ${word('orders').toLowerCase()}`}
+                    </Text>
+                  </View>
+                  <Text variant="bodyStrong" tone="accent">
+                    {formatMoney(data.several.earned, language)}
+                  </Text>
+                </View>
+                <Text variant="caption" tone="muted">
+                  {word('severalExplained')}
+                </Text>
+              </View>
+            </Card>
+          ) : null}
+        </>
+      ) : null}
+      <Detail row={open} from={from} to={to} onClose={closeSheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: space.md },
+  column: { gap: space.sm },
+  sorts: { marginHorizontal: -space.lg },
+  seeAll: { paddingVertical: space.sm },
+  severalRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  grow: { flex: 1 },
+});

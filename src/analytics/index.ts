@@ -1,0 +1,11 @@
+export { ANALYTICS_HEADS } from './heads';
+export { DashboardScreen } from './DashboardScreen';
+export { TrendsScreen } from './TrendsScreen';
+export { DateRange, type DateRangeProps } from './DateRange';
+export { ProductPerformanceCard } from './ProductPerformanceCard';
+export { Detail } from './Detail';
+export { DeliveryBar } from './DeliveryBar';
+export { deliveryBand, type ProductLine, type ProductReport, type VariantLine } from './productLines';
+export { MAX_RANGE_DAYS } from './rangeCalendar';
+export { DASHBOARD_PERIODS, TREND_METRICS, TREND_PERIODS, type DashboardPeriod, type TrendMetric, type TrendPeriod } from './periods';
+export type { AnalyticsReport, DashboardReport, TrendRate } from './reports';

@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useSession } from '@/foundation/session';
+import { space, useTheme } from '@/foundation/theme';
+import { useWords } from '@/foundation/words';
+
+const REACH = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Home from a header with nothing to go back to: the dashboard, or the chooser while no business is chosen. */
+function HeaderHome() {
+  const router = useRouter();
+  const colours = useTheme();
+  const { t } = useWords();
+  const { businessId } = useSession();
+  return (
+    <Pressable
+      testID="header-home"
+      accessibilityRole="button"
+      accessibilityLabel={(businessId === null ? t('chooseBusiness') : t('tabDashboard')) ?? ''}
+      hitSlop={REACH}
+      onPress={() => router.replace(businessId === null ? '/businesses' : '/')}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={colours.accent} />
+    </Pressable>
+  );
+}
+
+/**
+ * The header-left option of a screen that stands outside the business guard. Forgetting the
+ * business takes the tabs away from under it, and an address or a reload opens it alone: it then
+ * has nothing to go back to, so its header leads home instead of leaving a dead end.
+ */
+export function useHeaderHome(): { headerLeft?: () => ReactNode } {
+  // Read without a navigator too (a screen drawn on its own): then there is no header to lead.
+  const navigation = useContext(NavigationContext);
+  const [alone, setAlone] = useState(false);
+  useEffect(() => {
+    if (!navigation) return;
+    const update = () => setAlone(navigation.getState().index === 0);
+    update();
+    return navigation.addListener('state', update);
+  }, [navigation]);
+  return alone ? { headerLeft: () => <HeaderHome /> } : {};
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: space.sm, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,11 @@
+import type { MeasureText } from './tabLabelFit';
+
+/** The phone shrinks its labels to fit by itself; nothing is measured there. */
+export function textMeasure(_fontFamily: string): MeasureText | null {
+  return null;
+}
+
+/** Resolves once the font face can be measured; at once on the phone. */
+export function fontFaceReady(_fontFamily: string): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,26 @@
+import type { MeasureText } from './tabLabelFit';
+
+const SAMPLE_SIZE = 11;
+
+/** The browser measures a text in the loaded font face on a canvas that is never shown. */
+export function textMeasure(fontFamily: string): MeasureText | null {
+  const context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (!context) return null;
+  return (text, fontSize) => {
+    context.font = `${fontSize}px "${fontFamily}"`;
+    return context.measureText(text).width;
+  };
+}
+
+/**
+ * Resolves once the browser holds the font face: a canvas measures in a fallback face until then,
+ * which is narrower than ours.
+ */
+export async function fontFaceReady(fontFamily: string): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  try {
+    await document.fonts.load(`${SAMPLE_SIZE}px "${fontFamily}"`);
+  } catch {
+    // measured in whatever face the browser has
+  }
+}
