@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { REPO_ROOT } from '../../scripts/lib/web-export';
+import { ARTIFACTS } from '../config';
 import { BUSINESSES, openPath } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
 const AXE = join(REPO_ROOT, 'node_modules/axe-core/axe.min.js');
 
-type Finding = { id: string; impact: string; help: string; nodes: { target: string; html: string; why: string }[] };
+type Finding = { id: string; impact: string; help: string; nodes: { target: string; html: string; text: string; why: string }[] };
 
 /** The serious and critical findings of the accessibility engine on what the page shows now. */
 async function findings(page: Page): Promise<Finding[]> {
@@ -32,6 +34,7 @@ async function findings(page: Page): Promise<Finding[]> {
         nodes: violation.nodes.slice(0, 4).map((node) => ({
           target: node.target.join(' '),
           html: node.html.slice(0, 200),
+          text: (document.querySelector(node.target.join(' ')) as HTMLElement | null)?.innerText.slice(0, 120) ?? '',
           why: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
         })),
       }));
@@ -46,7 +49,7 @@ async function settle(page: Page) {
   await page.waitForTimeout(450);
 }
 
-type Ids = { invoice: number; ticket: number; store: number; product: number; order: number | null };
+type Ids = { invoice: number; ticket: number; store: number; product: number; order: number };
 
 type Screen = {
   name: string;
@@ -67,8 +70,14 @@ const at = (path: (ids: Ids) => string, ready: string, name: string): Screen => 
 // The signed-in screens, each opened as a link would open it, and the sheets opened from them.
 const SCREENS: Screen[] = [
   at(() => '/', 'dashboard-screen', 'dashboard'),
-  at(() => '/orders', 'tab-orders', 'orders'),
-  at((ids) => (ids.order === null ? '/orders' : `/orders/${ids.order}`), 'tab-orders', 'order page'),
+  at(() => '/orders', 'orders-list', 'orders'),
+  {
+    name: 'filters sheet',
+    ready: 'order-filters',
+    open: (page) => page.getByTestId('orders-filters').click(),
+    close: (page) => page.getByTestId('close-filters').click(),
+  },
+  at((ids) => `/orders/${ids.order}`, 'order-summary', 'order page'),
   at(() => '/trends', 'trends-screen', 'trends'),
   {
     name: 'date range sheet',
@@ -128,13 +137,12 @@ async function seededIds(): Promise<Ids> {
     if (!found) throw new Error(`nothing seeded at ${path}`);
     return found.id;
   };
-  const orders = await api.get<{ id: number }[]>('orders?page=1', BUSINESSES.atlas).catch(() => ({ data: [] }));
   return {
     invoice: await first('invoices?page=1'),
     ticket: await first('tickets?page=1'),
     store: await first('stores'),
     product: 1001,
-    order: orders.data[0]?.id ?? null,
+    order: await first('orders?list=all&page=1'),
   };
 }
 
@@ -159,10 +167,12 @@ for (const { language, scheme } of VARIANTS) {
       }, locale);
 
       const found: string[] = [];
+      const all: Record<string, Finding[]> = {};
       const check = async (name: string) => {
         await settle(page);
         await shot(name);
-        for (const finding of await findings(page)) {
+        all[name] = await findings(page);
+        for (const finding of all[name]) {
           const where = finding.nodes.map((node) => `    ${node.target}\n      ${node.html}\n      ${node.why}`).join('\n');
           found.push(`${name}: [${finding.impact}] ${finding.id}: ${finding.help}\n${where}`);
         }
@@ -197,6 +207,8 @@ for (const { language, scheme } of VARIANTS) {
           await page.getByTestId(screen.ready).waitFor({ state: 'detached' });
         }
       }
+      // The whole record, to read beside the pictures.
+      await writeFile(join(ARTIFACTS, `accessibility-${language}-${scheme}.json`), JSON.stringify(all, null, 2));
       assert.deepEqual(found, [], `accessibility findings:\n${found.join('\n')}`);
     },
     { colorScheme: scheme },

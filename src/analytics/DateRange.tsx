@@ -88,6 +88,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
 
   return (
     <Modal
+      aria-label={t('pickPeriod') ?? ''}
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"
@@ -163,7 +164,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
                     <Pressable
                       key={year}
                       accessibilityRole="button"
-                      aria-selected={marked}
+                      accessibilityState={{ selected: marked }}
                       onPress={() =>
                         setState((current) => ({ ...current, month: new Date(year, current.month.getMonth(), 1), years: false }))
                       }
@@ -201,7 +202,8 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
                           key={column}
                           testID={`day-${isoDay(day)}`}
                           accessibilityRole="button"
-                          aria-disabled={future} aria-selected={end}
+                          aria-disabled={future}
+                          accessibilityState={{ disabled: future, selected: end }}
                           disabled={future}
                           onPress={() => setState((current) => ({ ...current, ...tapDay(current, day) }))}
                           style={[

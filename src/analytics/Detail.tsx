@@ -58,6 +58,7 @@ export function Detail({ row, from, to, onClose }: DetailProps) {
 
   return (
     <Modal
+      aria-label={row?.name ?? ''}
       visible={row !== null}
       animationType="slide"
       presentationStyle="fullScreen"

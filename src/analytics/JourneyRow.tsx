@@ -16,7 +16,6 @@ export function JourneyRow({ label, orders, onPress }: JourneyRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${count}`}
       aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}

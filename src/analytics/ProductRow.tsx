@@ -19,11 +19,11 @@ export const ProductRow = memo(function ProductRow({ row, onPress }: { row: Prod
   const poor = deliveryBand(row.delivery_rate) === 'poor';
   const dot = <View style={[styles.dot, { backgroundColor: colours.textFaint }]} />;
   return (
-    <Card onPress={onPress} accessibilityLabel={row.name}>
+    <Card onPress={onPress}>
       <View style={styles.top}>
         <View style={[styles.thumb, { backgroundColor: colours.placeholder }]}>
           {row.image ? (
-            <Image source={{ uri: row.image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+            <Image aria-hidden source={{ uri: row.image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
           ) : null}
         </View>
         <View style={styles.texts}>

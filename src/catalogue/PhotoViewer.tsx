@@ -130,7 +130,7 @@ export function PhotoViewer({ images, backups, startAt, onClose }: PhotoViewerPr
   const stageTransform = [{ translateX: drawn.x }, { translateY: drawn.y }, { scale: drawn.scale }];
 
   return (
-    <Modal visible animationType="fade" transparent={false} statusBarTranslucent onRequestClose={onClose}>
+    <Modal aria-label={t('pinchToZoom') ?? ''} visible animationType="fade" transparent={false} statusBarTranslucent onRequestClose={onClose}>
       <View testID="photo-viewer" style={styles.screen}>
         <View testID="photo-viewer-touch" style={styles.touch} {...viewer.handlers}>
           {/* The photo takes no touches itself: the area around it has them all, and a browser

@@ -19,7 +19,6 @@ export function ProductCard({ product }: { product: ProductSummary }) {
     <Pressable
       testID={`product-${product.id}`}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       onPress={() => router.push({ pathname: '/products/[id]', params: { id: String(product.id) } })}
       style={({ pressed }) => [
         styles.card,

@@ -68,7 +68,7 @@ export function ProductCarousel({ photos, position, onPosition, ratios, onPhotoS
           <Pressable
             key={`${index}-${photo.address}`}
             testID={`carousel-photo-${index}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('pinchToZoom')}
             onPress={() => onOpen(index)}
             style={{ width, height, backgroundColor: colours.placeholder }}

@@ -50,7 +50,7 @@ export function ProfitSheet({ visible, onClose, cost, recommended, basis }: Prof
     figures.belowFloor && figures.floor !== null ? `${t('belowMinimum')} ${money(figures.floor)}` : null;
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal aria-label={t('profitTitle') ?? ''} visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
       <View testID="profit-sheet" style={[styles.sheet, { backgroundColor: colours.background, paddingTop: insets.top }]}>
         <View style={styles.head}>
           <Text variant="heading" style={styles.title}>

@@ -26,6 +26,7 @@ export function OrderFilters({ visible, period, city, onPeriod, onCity, onClose 
   const active = activeFilters(period, city) > 0;
   return (
     <Modal
+      aria-label={t('filters') ?? ''}
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"

@@ -305,6 +305,7 @@ export function NewOrderScreen() {
               <Text style={styles.fill}>{t('alreadyConfirmed')}</Text>
               <Switch
                 testID="already-confirmed"
+                accessibilityLabel={t('alreadyConfirmed') ?? ''}
                 value={confirmed}
                 onValueChange={setConfirmed}
                 trackColor={{ true: colours.accent, false: colours.surfaceMuted }}

@@ -25,6 +25,7 @@ export function BusinessMark() {
         accessible
         accessibilityRole="image"
         accessibilityLabel={name}
+        aria-label={name}
         source={signedImageSource(logoUrl(look.version), token, businessId)}
         cachePolicy="disk"
         contentFit="contain"

@@ -91,7 +91,6 @@ function BusinessRow({ business, chosen, onPress }: { business: Business; chosen
     <Card
       testID={`business-${business.id}`}
       onPress={onPress}
-      accessibilityLabel={business.name ?? undefined}
       style={chosen ? { borderWidth: 2, borderColor: colours.accent } : undefined}
     >
       <View style={styles.row}>

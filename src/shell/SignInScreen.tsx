@@ -45,7 +45,7 @@ export function SignInScreen() {
   return (
     <SignedOutFrame testID="sign-in-screen" scrollRef={scrollRef} bottomSpace={bottomSpace}>
       <View style={styles.top}>
-        <Image source={MARK} style={styles.mark} contentFit="contain" transition={0} accessibilityIgnoresInvertColors />
+        <Image aria-hidden source={MARK} style={styles.mark} contentFit="contain" transition={0} accessibilityIgnoresInvertColors />
         <Text variant="display" align="center" style={styles.white}>
           {t('signInTitle')}
         </Text>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toneColour } from '@/foundation/kit';
 import { useBasket } from '@/foundation/session';
 import { fontFamily, fonts, inkOn, useTheme } from '@/foundation/theme';
 import { useWords, type WordKey } from '@/foundation/words';
@@ -99,7 +100,8 @@ export function TabsLayout() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colours.accent,
-        tabBarInactiveTintColor: colours.textFaint,
+        // The faint tone as words take it: deepened until the labels read on the bar.
+        tabBarInactiveTintColor: toneColour(colours, 'faint'),
         tabBarStyle: {
           backgroundColor: colours.surface,
           borderTopColor: colours.border,

@@ -17,7 +17,7 @@ export function StoreCard({ store, onPress }: { store: Store; onPress: () => voi
   const word = kindWord(store.kind);
   const kindName = word ? t(word) : undefined;
   return (
-    <Card testID={`store-${store.id}`} onPress={onPress} accessibilityLabel={store.name || String(store.id)}>
+    <Card testID={`store-${store.id}`} onPress={onPress}>
       <View style={styles.top}>
         <View
           testID="store-thumbnail"
@@ -26,6 +26,7 @@ export function StoreCard({ store, onPress }: { store: Store; onPress: () => voi
           {store.theme_image ? (
             <Image
               testID="store-theme-image"
+              aria-hidden
               source={{ uri: store.theme_image }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

@@ -22,12 +22,11 @@ export function StoreProductCard({ product, onOpen }: { product: StoreProduct; o
     <Card
       testID={`store-product-${product.id}`}
       onPress={target !== null ? () => onOpen(target) : undefined}
-      accessibilityLabel={product.name ?? ''}
     >
       <View style={styles.row}>
         <View style={[styles.picture, { backgroundColor: colours.placeholder }]}>
           {product.image ? (
-            <Image source={{ uri: product.image }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image aria-hidden source={{ uri: product.image }} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : null}
         </View>
         <View style={styles.texts}>

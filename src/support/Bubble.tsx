@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/foundation/kit';
-import { radius, space, useTheme } from '@/foundation/theme';
+import { radius, readableInk, space, useTheme } from '@/foundation/theme';
 
 export type BubbleProps = { mine: boolean; who: string; at: string; text: string; children?: ReactNode; testID?: string };
 
@@ -19,7 +19,12 @@ export function Bubble({ mine, who, at, text, children, testID }: BubbleProps) {
           : [styles.theirs, { backgroundColor: colours.surface, borderColor: colours.border }],
       ]}
     >
-      <Text variant="caption" weight="semibold" tone={mine ? 'accent' : 'faint'}>
+      <Text
+        variant="caption"
+        weight="semibold"
+        tone={mine ? 'accent' : 'faint'}
+        style={mine ? { color: readableInk(colours.accent, colours.accentSoft) } : undefined}
+      >
         {`${who} · ${at}`}
       </Text>
       <Text selectable>{text}</Text>

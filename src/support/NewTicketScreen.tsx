@@ -93,7 +93,7 @@ export function NewTicketScreen() {
       keyboardShouldPersistTaps="handled"
     >
       <Card title={t('subject')}>
-        <View style={styles.chips}>
+        <View accessibilityRole="tablist" style={styles.chips}>
           {subjects.map((key) => (
             <Chip
               key={key}
@@ -120,6 +120,7 @@ export function NewTicketScreen() {
           <View style={styles.row}>
             <Image
               testID="ticket-preview"
+              accessibilityLabel={t('attachment') ?? ''}
               source={{ uri: photo.uri }}
               style={[styles.preview, { backgroundColor: colours.placeholder }]}
               contentFit="cover"

@@ -33,7 +33,7 @@ export function BarChart({ rows, colour, partColour, height = 140, axisTop, pick
             key={row.at}
             accessibilityRole="button"
             accessibilityLabel={`${row.at}: ${row.value}`}
-            aria-selected={picked === index}
+            accessibilityState={{ selected: picked === index }}
             onPress={() => {
               tap();
               onPick(picked === index ? null : index);

@@ -13,7 +13,6 @@ export type CardProps = {
   onPress?: () => void;
   padded?: boolean;
   style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -21,7 +20,7 @@ function given(node: ReactNode): boolean {
   return node !== undefined && node !== null && node !== false && node !== '';
 }
 
-export function Card({ children, title, subtitle, trailing, onPress, padded = true, style, accessibilityLabel, testID }: CardProps) {
+export function Card({ children, title, subtitle, trailing, onPress, padded = true, style, testID }: CardProps) {
   const colours = useTheme();
   const frame = useMemo<ViewStyle>(
     () => ({ backgroundColor: colours.surface, borderColor: colours.border, padding: padded ? space.lg : 0 }),
@@ -59,7 +58,6 @@ export function Card({ children, title, subtitle, trailing, onPress, padded = tr
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       onPress={() => {
         tap();
         onPress();

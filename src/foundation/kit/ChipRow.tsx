@@ -37,6 +37,7 @@ export function ChipRow({ children }: { children?: ReactNode }) {
   return (
     <ScrollView
       ref={scroller}
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"

@@ -40,6 +40,7 @@ export function FallbackImage({
     <Image
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      aria-hidden={!accessibilityLabel}
       source={uri ? { uri } : null}
       style={style}
       contentFit={contentFit}

@@ -35,7 +35,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
     () =>
       onColour
         ? {
-            label: 'rgba(255,255,255,0.82)',
+            label: '#ffffff',
             fill: 'rgba(255,255,255,0.14)',
             border: problem ? 'rgba(255,255,255,0.75)' : 'rgba(255,255,255,0.32)',
             text: '#ffffff',
@@ -95,6 +95,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
           ref={ref}
           placeholderTextColor={look.placeholder}
           multiline={multiline}
+          accessibilityLabel={label ?? input.placeholder}
           {...input}
           style={[styles.input, inputStyle, style]}
         />

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { useWords } from '@/foundation/words';
-import { fontFamily, type, useTheme, type ThemeColours, type TypeVariant, type Weight } from '@/foundation/theme';
+import { fontFamily, readableInk, type, useTheme, type ThemeColours, type TypeVariant, type Weight } from '@/foundation/theme';
 
 export type TextTone = 'default' | 'muted' | 'faint' | 'accent' | 'success' | 'danger' | 'warning' | 'onAccent';
 
@@ -19,6 +19,9 @@ const TONE_KEYS: Record<TextTone, keyof ThemeColours> = {
 
 /** The colour of a tone; a tone outside the table sets none. */
 export function toneColour(colours: ThemeColours, tone: TextTone): string | undefined {
+  // The faint colour stays for chevrons and placeholders; words in it are deepened until they read
+  // on the page and on a card.
+  if (tone === 'faint') return readableInk(readableInk(colours.textFaint, colours.surface), colours.background);
   const key = TONE_KEYS[tone];
   return key ? (colours[key] as string) : undefined;
 }

@@ -57,6 +57,7 @@ export function CityPicker({ visible, onClose, onPick, showFee = true, anyLabel 
 
   return (
     <Modal
+      aria-label={t('chooseCity') ?? ''}
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"

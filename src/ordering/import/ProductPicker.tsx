@@ -89,7 +89,7 @@ export function ProductPicker({ onClose, onPick }: ProductPickerProps) {
   const back = () => setChosen(null);
 
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <Modal aria-label={(chosen ? t('chooseVariant') : t('chooseProduct')) ?? ''} visible animationType="slide" presentationStyle="fullScreen" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
       <View
         testID="product-picker"
         style={[styles.sheet, { backgroundColor: colours.background, paddingTop: insets.top + space.lg, paddingBottom: insets.bottom }]}

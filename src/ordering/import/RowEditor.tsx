@@ -56,6 +56,7 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
 
   return (
     <Modal
+      aria-label={`${t('importLine')} ${row.line}`}
       visible
       animationType="slide"
       presentationStyle="fullScreen"

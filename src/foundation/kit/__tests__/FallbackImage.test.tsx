@@ -7,11 +7,21 @@ jest.mock('expo-image', () => {
   return { Image: (props: object) => <View {...props} testID="image" /> };
 });
 
-const image = () => screen.getByTestId('image');
+const image = () => screen.getByTestId('image', { includeHiddenElements: true });
 const shown = () => image().props.source?.uri ?? null;
 const fail = () => fireEvent(image(), 'error', { error: 'not found' });
 
 describe('FallbackImage', () => {
+  it.each([
+    ['with a label', 'Djellaba satinée', 1],
+    ['without a label', undefined, 0],
+  ])('%s is met by screen readers %d times', (_case, label, met) => {
+    render(<FallbackImage sources={['https://a.test/1.png']} accessibilityLabel={label} />);
+    // Queries see what a reader sees: an unlabelled picture is hidden from it, a labelled one read.
+    expect(screen.queryAllByTestId('image')).toHaveLength(met);
+    if (label) expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
   it('moves to the next address when one fails and stays on the last', () => {
     render(<FallbackImage sources={['https://a.test/1.png', 'https://a.test/2.png']} />);
     expect(shown()).toBe('https://a.test/1.png');

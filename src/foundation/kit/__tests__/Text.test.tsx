@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/foundation/kit';
-import { AppearanceProvider } from '@/foundation/theme';
+import { AppearanceProvider, contrast, parseHex, type ThemeColours } from '@/foundation/theme';
+import { themes } from '@/foundation/theme/tokens';
+import { toneColour } from '../Text';
 
 jest.mock('@/foundation/platform/secureStore');
 let mockLanguage = 'fr';
@@ -44,7 +46,8 @@ describe('Text', () => {
   it.each([
     ['default', '#0d1412'],
     ['muted', '#5d6b66'],
-    ['faint', '#8b9995'],
+    // The faint colour deepened until words in it read on the light page.
+    ['faint', '#687370'],
     ['accent', '#16866c'],
     ['success', '#067647'],
     ['danger', '#d92d20'],
@@ -55,6 +58,14 @@ describe('Text', () => {
     mockLanguage = 'fr';
     const style = styleOf(<Text tone={tone as never}>words</Text>);
     expect(style.color).toBe(colour);
+  });
+
+  it.each(['light', 'dark'] as const)('faint words read at 4.5:1 on the %s page and on its cards', (scheme) => {
+    const colours = { ...themes[scheme], isDark: scheme === 'dark' } as unknown as ThemeColours;
+    const ink = parseHex(toneColour(colours, 'faint') ?? '');
+    for (const fill of [colours.background, colours.surface]) {
+      expect(contrast(ink!, parseHex(fill)!)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('lays the caller style over its own', () => {

@@ -28,17 +28,21 @@ describe('Card', () => {
     expect(StyleSheet.flatten(screen.getByTestId('card').props.style)).toMatchObject({ padding: 0, overflow: 'hidden' });
   });
 
-  it('is a button only with a press handler, ticking first', () => {
+  it('is a button only with a press handler, named by what it shows, ticking first', () => {
     const calls: string[] = [];
     (tap as jest.Mock).mockImplementation(() => calls.push('tap'));
-    const { rerender } = draw(<Card title="Orders" accessibilityLabel="Open orders" />);
+    const { rerender } = draw(<Card title="Orders" subtitle="12 today" />);
     expect(screen.queryByRole('button')).toBeNull();
     rerender(
       <AppearanceProvider>
-        <Card title="Orders" accessibilityLabel="Open orders" onPress={() => calls.push('press')} />
+        <Card title="Orders" subtitle="12 today" onPress={() => calls.push('press')} />
       </AppearanceProvider>,
     );
-    fireEvent.press(screen.getByLabelText('Open orders'));
+    // No label of its own over the texts a reader (and a voice command) would meet on screen.
+    const card = screen.getByRole('button', { name: /Orders/ });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('button', { name: /12 today/ })).toBe(card);
+    fireEvent.press(card);
     expect(calls).toEqual(['tap', 'press']);
   });
 });
