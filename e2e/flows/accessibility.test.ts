@@ -161,10 +161,11 @@ for (const { language, scheme } of VARIANTS) {
       const ids = await seededIds();
       // The phone's language: the signed-out screens follow it.
       const locale = language === 'ar' ? 'ar-MA' : 'fr-MA';
-      await page.addInitScript((tag) => {
-        Object.defineProperty(navigator, 'language', { get: () => tag });
-        Object.defineProperty(navigator, 'languages', { get: () => [tag] });
-      }, locale);
+      // As text: the test build's helpers for function names do not exist in the page.
+      await page.addInitScript({
+        content: `Object.defineProperty(navigator, 'language', { get: () => '${locale}' });
+          Object.defineProperty(navigator, 'languages', { get: () => ['${locale}'] });`,
+      });
 
       const found: string[] = [];
       const all: Record<string, Finding[]> = {};

@@ -11,11 +11,12 @@ const casablancaDay = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZon
 
 const chip = (page: import('playwright-core').Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const row = (page: import('playwright-core').Page, label: string) =>
-  page.locator(`[aria-label^="${label}, "]`).first();
+  page.locator('[role="button"]').filter({ has: page.getByText(label, { exact: true }) }).first();
 
+// A journey row shows its stage, then its count.
 async function countOf(page: import('playwright-core').Page, label: string): Promise<number> {
-  const text = (await row(page, label).getAttribute('aria-label')) ?? '';
-  return Number(text.slice(label.length + 2).replace(/\D/g, ''));
+  const lines = (await row(page, label).innerText()).split('\n');
+  return Number((lines[1] ?? '').replace(/\D/g, ''));
 }
 
 flow('the dashboard: its periods, its journey against the order lists, a bar, a store', async ({ page, shot }) => {

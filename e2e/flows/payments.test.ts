@@ -65,7 +65,7 @@ flow('Amina reads her payments, an invoice with all its orders, and downloads it
   // The last invoice is on the second page.
   const last = invoices[invoices.length - 1];
   await scrollTo(page, `invoice-${last.id}`);
-  assert.equal(await page.locator('[data-testid^="invoice-"][aria-label]').count(), invoices.length);
+  assert.equal(await page.locator('[data-testid^="invoice-"][role="button"]').count(), invoices.length);
   await shot('payments, second page in');
 
   // The newest invoice has the most orders: several pages of them.
@@ -86,12 +86,12 @@ flow('Amina reads her payments, an invoice with all its orders, and downloads it
   await shot('invoice');
 
   const more = page.getByTestId('invoice-orders-more');
-  while ((await page.locator('[data-testid^="invoice-order-"][aria-label]').count()) < invoice.total_leads) {
+  while ((await page.locator('[data-testid^="invoice-order-"][role="button"]').count()) < invoice.total_leads) {
     await more.scrollIntoViewIfNeeded();
-    const before = await page.locator('[data-testid^="invoice-order-"][aria-label]').count();
+    const before = await page.locator('[data-testid^="invoice-order-"][role="button"]').count();
     await more.click();
     await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid^="invoice-order-"][aria-label]').length > count,
+      (count) => document.querySelectorAll('[data-testid^="invoice-order-"][role="button"]').length > count,
       before,
     );
   }

@@ -101,8 +101,9 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
   ]);
   await page.waitForTimeout(300);
   await shot('search');
-  const names = await page.locator('[data-testid="product-performance"] [aria-label]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+  // A product row shows the product's name first.
+  const names = await page.locator('[data-testid="product-performance"] [role="button"]').evaluateAll((nodes) =>
+    nodes.map((node) => (node as HTMLElement).innerText.split('\n')[0] ?? ''),
   );
   const rows = names.filter((name) => report.products.some((product) => product.name === name));
   assert.ok(rows.length > 0 && rows.every((name) => name.toLowerCase().includes(wanted.toLowerCase())));
@@ -111,7 +112,7 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
   // Most earned first.
   await page.getByText(fr.sortMostEarned, { exact: true }).click();
   const byEarned = [...report.products].sort((a, b) => b.earned - a.earned);
-  const firstRow = page.locator('[data-testid="product-performance"] [aria-label]').filter({ hasText: byEarned[0].name }).first();
+  const firstRow = page.locator('[data-testid="product-performance"] [role="button"]').filter({ hasText: byEarned[0].name }).first();
   await firstRow.waitFor();
 
   // See all lists every product of the answer.
@@ -131,7 +132,7 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
     }
   }
   assert.ok(dressed, 'a product sold in several sizes or colours');
-  await page.getByLabel(dressed.name, { exact: true }).first().click();
+  await page.locator('[role="button"]').filter({ has: page.getByText(dressed.name, { exact: true }) }).first().click();
   await page.getByTestId('product-detail').getByText(fr.bySizeAndColour).waitFor();
   assert.ok((await page.getByTestId('product-detail').getByTestId('swatch').count()) > 0, 'colour swatches');
   await page.waitForTimeout(600);

@@ -99,7 +99,7 @@ export function TabsLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colours.accent,
+        tabBarActiveTintColor: toneColour(colours, 'accent'),
         // The faint tone as words take it: deepened until the labels read on the bar.
         tabBarInactiveTintColor: toneColour(colours, 'faint'),
         tabBarStyle: {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { isoDay } from '@/foundation/orders';
 import { aUser, renderScreen, type FetchCall } from '@/testing';
@@ -7,6 +8,19 @@ import { renderRoutes } from '@/testing/routes';
 import { answersByPrefix, never, ok } from '../__fixtures__/answers';
 import { aDashboard } from '../__fixtures__/reports';
 import { DashboardScreen } from '../DashboardScreen';
+
+// A journey row ("Delivered, 16"), named by what it shows: its stage, then its count.
+function journeyRow(shown: string): ReactTestInstance {
+  const at = shown.lastIndexOf(', ');
+  const [label, count] = [shown.slice(0, at), shown.slice(at + 2)];
+  for (const text of screen.queryAllByText(label)) {
+    let node: ReactTestInstance | null = text;
+    while (node && node.props.accessibilityRole !== 'button') node = node.parent;
+    if (node && within(node).queryByText(count)) return node;
+  }
+  throw new Error(`no row "${shown}"`);
+}
+const findJourneyRow = (shown: string) => waitFor(() => journeyRow(shown));
 
 jest.mock('@/foundation/platform/secureStore');
 
@@ -73,10 +87,10 @@ it('sums each phase from its rows and leaves the unclassified row out of every s
     ['Not delivered', '7'],
     ['Not classified', '4'],
   ];
-  for (const [label, count] of rows) expect(screen.getByLabelText(`${label}, ${count}`)).toBeTruthy();
+  for (const [label, count] of rows) expect(journeyRow(`${label}, ${count}`)).toBeTruthy();
   // Confirmation 2 + 4 + 5, packing 3 + 3, delivery 1 + 3 + 16 + 7.
   for (const sum of ['11', '6', '27']) expect(screen.getAllByText(sum).length).toBeGreaterThan(0);
-  expect(screen.getByLabelText('Not classified, 4')).toBeDisabled();
+  expect(journeyRow('Not classified, 4')).toBeDisabled();
 });
 
 it.each([
@@ -85,11 +99,11 @@ it.each([
 ])('to call with %s', async (_name, toCall, shown, hidden) => {
   renderDashboard({ 'GET dashboard': ok(aDashboard({ journey: { ...aDashboard().journey, to_call: toCall, handed_to_carrier: null, out_for_delivery: { orders: 9, moving_on: 0 } } })) });
   await screen.findByText('Your orders, step by step');
-  for (const label of shown) expect(screen.getByLabelText(label)).toBeTruthy();
+  for (const label of shown) expect(journeyRow(label)).toBeTruthy();
   for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
   expect(screen.queryByText('New parcel')).toBeNull();
   // moving_on 0 is shown as 0, not replaced by orders.
-  expect(screen.getByLabelText('Out for delivery, 0')).toBeTruthy();
+  expect(journeyRow('Out for delivery, 0')).toBeTruthy();
 });
 
 it('shows a tapped bar’s day, the hint again on a second tap, and clears the pick with the period', async () => {
@@ -163,7 +177,7 @@ describe('in the router', () => {
       { index: DashboardScreen, orders: Orders, 'products/[id]': Orders, 'stores/[id]': Orders },
       { answers: answersByPrefix({ 'GET dashboard': ok(aDashboard()) }) },
     );
-    fireEvent.press(await screen.findByLabelText(label));
+    fireEvent.press(await findJourneyRow(label));
     await waitFor(() => expect(router.getPathname()).toBe('/orders'));
     expect(router.getSearchParams()).toEqual({ list });
   });

@@ -19,9 +19,12 @@ const TONE_KEYS: Record<TextTone, keyof ThemeColours> = {
 
 /** The colour of a tone; a tone outside the table sets none. */
 export function toneColour(colours: ThemeColours, tone: TextTone): string | undefined {
-  // The faint colour stays for chevrons and placeholders; words in it are deepened until they read
-  // on the page and on a card.
-  if (tone === 'faint') return readableInk(readableInk(colours.textFaint, colours.surface), colours.background);
+  // The faint colour stays for chevrons and placeholders, and a business's accent for fills; words in
+  // either are deepened (or, in the dark, lightened) until they read on the page and on a card.
+  if (tone === 'faint' || tone === 'accent') {
+    const ink = tone === 'faint' ? colours.textFaint : colours.accent;
+    return readableInk(readableInk(ink, colours.surface), colours.background);
+  }
   const key = TONE_KEYS[tone];
   return key ? (colours[key] as string) : undefined;
 }

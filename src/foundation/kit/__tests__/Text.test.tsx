@@ -48,7 +48,8 @@ describe('Text', () => {
     ['muted', '#5d6b66'],
     // The faint colour deepened until words in it read on the light page.
     ['faint', '#687370'],
-    ['accent', '#16866c'],
+    // The accent as words take it: deepened until it reads on the light page.
+    ['accent', '#157f67'],
     ['success', '#067647'],
     ['danger', '#d92d20'],
     ['warning', '#b54708'],
@@ -60,9 +61,16 @@ describe('Text', () => {
     expect(style.color).toBe(colour);
   });
 
-  it.each(['light', 'dark'] as const)('faint words read at 4.5:1 on the %s page and on its cards', (scheme) => {
-    const colours = { ...themes[scheme], isDark: scheme === 'dark' } as unknown as ThemeColours;
-    const ink = parseHex(toneColour(colours, 'faint') ?? '');
+  // A business accent of the dark scheme that reads on its fills but not as words on the card.
+  const DIM_ACCENT = '#268992';
+  it.each([
+    ['light', 'faint', null],
+    ['dark', 'faint', null],
+    ['light', 'accent', null],
+    ['dark', 'accent', DIM_ACCENT],
+  ] as const)('on the %s page and its cards, %s words read at 4.5:1 (accent %s)', (scheme, tone, accent) => {
+    const colours = { ...themes[scheme], ...(accent ? { accent } : {}) } as unknown as ThemeColours;
+    const ink = parseHex(toneColour(colours, tone) ?? '');
     for (const fill of [colours.background, colours.surface]) {
       expect(contrast(ink!, parseHex(fill)!)).toBeGreaterThanOrEqual(4.5);
     }
