@@ -32,7 +32,7 @@ it('shows the days it was given and hands the same two back on Apply, then close
   expect(screen.getByText('19 May 2026')).toBeTruthy();
   expect(screen.getByText('17 Jun 2026')).toBeTruthy();
   expect(screen.getByText('June 2026 ▾')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '›' }).props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
   fireEvent.press(screen.getByText('Apply'));
   expect(onPick).toHaveBeenCalledWith('2026-05-19', '2026-06-17');
   expect(onClose).toHaveBeenCalledTimes(1);

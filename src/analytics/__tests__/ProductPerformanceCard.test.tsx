@@ -198,7 +198,7 @@ describe('the product sheet', () => {
       }),
     });
     fireEvent.changeText(await screen.findByPlaceholderText('Search products'), 'robe');
-    fireEvent.press(screen.getByLabelText('Robe longue'));
+    fireEvent.press(screen.getByText('Robe longue'));
     const sheet = screen.getByTestId('product-detail');
     expect(within(sheet).getByText('Loss')).toBeTruthy();
     expect(within(sheet).getByText('60 DH')).toBeTruthy();
@@ -220,10 +220,10 @@ describe('the product sheet', () => {
       [variantPath(1)]: ok({ variants: [{ name: 'M / Noir', colour_hex: null, orders: 4, delivered: 2, delivery_rate: 50 }] }),
       [variantPath(2)]: never,
     });
-    fireEvent.press(await screen.findByLabelText('Robe longue'));
+    fireEvent.press(await screen.findByText('Robe longue'));
     expect(await screen.findByText('M / Noir')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('product-detail')).getByText('Close'));
-    fireEvent.press(screen.getByLabelText('Kaftan'));
+    fireEvent.press(screen.getByText('Kaftan'));
     await act(async () => {});
     expect(within(screen.getByTestId('product-detail')).getByText('Kaftan')).toBeTruthy();
     expect(screen.queryByText('M / Noir')).toBeNull();

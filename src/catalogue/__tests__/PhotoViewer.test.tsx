@@ -72,7 +72,7 @@ function doubleTap(at: number) {
 }
 
 const counter = () => screen.queryByTestId('photo-viewer-counter')?.props.children ?? null;
-const shownSources = () => screen.getByTestId('photo-viewer-image').props.source?.uri;
+const shownSources = () => screen.getByTestId('photo-viewer-image', { includeHiddenElements: true }).props.source?.uri;
 
 describe('PhotoViewer', () => {
   it('follows a 50-move pan without rendering, and renders once when the photo changes', () => {
@@ -109,7 +109,7 @@ describe('PhotoViewer', () => {
     renderScreen(<PhotoViewer images={images} backups={backups} startAt={1} onClose={jest.fn()} />);
     expect(counter()).toBe('2 / 3');
     expect(shownSources()).toBe(images[1]);
-    fireEvent(screen.getByTestId('photo-viewer-image'), 'error', { error: 'gone' });
+    fireEvent(screen.getByTestId('photo-viewer-image', { includeHiddenElements: true }), 'error', { error: 'gone' });
     expect(shownSources()).toBe(backups[1]);
   });
 

@@ -229,7 +229,7 @@ describe('adding to the basket', () => {
 describe('photos', () => {
   const carousel = () => screen.getByTestId('product-carousel');
   const load = (index: number, width: number, height: number) =>
-    fireEvent(within(screen.getByTestId(`carousel-photo-${index}`)).getByTestId('image'), 'load', {
+    fireEvent(within(screen.getByTestId(`carousel-photo-${index}`)).getByTestId('image', { includeHiddenElements: true }), 'load', {
       source: { width, height },
     });
 
@@ -266,7 +266,7 @@ describe('photos', () => {
     expect(screen.queryAllByTestId(/^carousel-photo-/)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('carousel-photo-1'));
     expect(screen.getByTestId('photo-viewer-counter').props.children).toBe('2 / 2');
-    expect(within(screen.getByTestId('photo-viewer')).getByTestId('image').props.source.uri).toBe(photo(3).full);
+    expect(within(screen.getByTestId('photo-viewer')).getByTestId('image', { includeHiddenElements: true }).props.source.uri).toBe(photo(3).full);
     fireEvent.press(screen.getByTestId('photo-viewer-close'));
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
   });

@@ -130,7 +130,7 @@ describe('an invoice card', () => {
 
   it('opens the invoice page', async () => {
     show({ 'GET payments/summary': summaryOf(SUMMARY), 'GET invoices?page=1': ok(pageOf([anInvoice({ id: 3004 })])) });
-    fireEvent.press(await screen.findByLabelText('TLV-3004'));
+    fireEvent.press(await screen.findByTestId('invoice-3004'));
     expect(mockRouter.push).toHaveBeenCalledWith('/payments/3004');
   });
 });

@@ -101,7 +101,8 @@ it('draws each business with its tile, badges and the chosen border', async () =
   listed([business(3, { is_home: true }), business(4, { name: null, subscription_overdue: true })]);
   draw();
   const home = await screen.findByTestId('business-3');
-  expect(home.props.accessibilityLabel).toBe('Shop 3');
+  expect(home.props.accessibilityLabel).toBeUndefined();
+  expect(within(home).getByText('Shop 3')).toBeTruthy();
   expect(within(home).getByText('S')).toBeTruthy();
   expect(within(home).getByText('Main business')).toBeTruthy();
   expect(within(home).queryByTestId('business-overdue')).toBeNull();

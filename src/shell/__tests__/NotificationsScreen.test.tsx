@@ -119,7 +119,7 @@ it('draws a notice: empty tile for an unknown kind, a dash for no title, no empt
   });
   draw();
   const card = await screen.findByTestId('notice-4');
-  expect(card.props.accessibilityLabel).toBe(en.notifications);
+  expect(card.props.accessibilityLabel).toBeUndefined();
   expect(within(card).getByText('—')).toBeTruthy();
   expect(within(card).queryByText('·')).toBeNull();
 });

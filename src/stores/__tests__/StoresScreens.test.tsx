@@ -98,18 +98,19 @@ describe('stores list', () => {
   });
 
   it.each([
-    ['a named woocommerce store without picture', aStore(), 'Atlas Mode Boutique', 'Atlas Mode Boutique', 'WooCommerce', 'W'],
-    ['an online store', aStore({ kind: 'online_store' }), 'Atlas Mode Boutique', 'Atlas Mode Boutique', 'Online store', 'O'],
-    ['a store with a theme picture', aStore({ theme_image: 'https://cdn.test/401.png' }), 'Atlas Mode Boutique', 'Atlas Mode Boutique', 'WooCommerce', null],
-    ['a store without a name, of an unknown kind', aStore({ name: null, kind: 'tiktok_shop' }), '#401', '401', '', ''],
-  ])('draws %s', async (_case, store, title, label, kindText, initial) => {
+    ['a named woocommerce store without picture', aStore(), 'Atlas Mode Boutique', 'WooCommerce', 'W'],
+    ['an online store', aStore({ kind: 'online_store' }), 'Atlas Mode Boutique', 'Online store', 'O'],
+    ['a store with a theme picture', aStore({ theme_image: 'https://cdn.test/401.png' }), 'Atlas Mode Boutique', 'WooCommerce', null],
+    ['a store without a name, of an unknown kind', aStore({ name: null, kind: 'tiktok_shop' }), '#401', '', ''],
+  ])('draws %s', async (_case, store, title, kindText, initial) => {
     open('/stores', { 'GET stores?page=1': ok(pageOf([store])) });
     const card = await screen.findByTestId('store-401');
-    expect(card.props.accessibilityLabel).toBe(label);
+    // Named by what it shows, the title first.
+    expect(card.props.accessibilityLabel).toBeUndefined();
     expect(within(card).getByText(title)).toBeTruthy();
     expect(within(within(card).getByTestId('store-kind')).queryAllByText(/.*/)[0].props.children).toBe(kindText);
     if (initial === null) {
-      expect(within(card).getByTestId('store-theme-image')).toBeTruthy();
+      expect(within(card).getByTestId('store-theme-image', { includeHiddenElements: true })).toBeTruthy();
       expect(within(card).queryByTestId('store-initial')).toBeNull();
     } else {
       expect(within(card).getByTestId('store-initial').props.children).toBe(initial);
