@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderListId } from '@/followup';
 import { Card, Text } from '@/foundation/kit';
 import { deliveryLabel, formatNumber } from '@/foundation/orders';
-import { space, useTheme, type ThemeColours } from '@/foundation/theme';
+import { readableInk, space, useTheme, type ThemeColours } from '@/foundation/theme';
 import { useWords, type WordKey } from '@/foundation/words';
 
 import { JourneyRow } from './JourneyRow';
@@ -74,15 +74,17 @@ export function Journey({ journey, openList }: JourneyProps) {
     <Card title={t('journeyTitle')}>
       {phases.map((phase, index) => {
         const colour = colours[phase.colour] as string;
+        // The mark keeps the phase's colour; its words take it deepened until they read on the card.
+        const ink = readableInk(colour, colours.surface);
         const sum = phase.stages.reduce((total, stage) => total + stage.orders, 0);
         return (
           <View key={phase.name} style={index > 0 && styles.later}>
             <View style={styles.header}>
               <View style={[styles.mark, { backgroundColor: colour }]} />
-              <Text variant="caption" weight="bold" style={[styles.phase, { color: colour }]} numberOfLines={1}>
+              <Text variant="caption" weight="bold" style={[styles.phase, { color: ink }]} numberOfLines={1}>
                 {(t(phase.name) ?? '').toUpperCase()}
               </Text>
-              <Text variant="bodyStrong" style={{ color: colour }}>
+              <Text variant="bodyStrong" style={{ color: ink }}>
                 {formatNumber(sum, language)}
               </Text>
             </View>
