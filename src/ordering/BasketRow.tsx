@@ -49,7 +49,7 @@ export function BasketRow({ line, unavailable = false, available }: BasketRowPro
         <View style={styles.stepper}>
           <StepButton
             testID="step-down"
-            label="−"
+            step="down"
             disabled={line.quantity <= 1}
             onPress={() => setQuantity(line.productId, line.quantity - 1)}
           />
@@ -58,7 +58,7 @@ export function BasketRow({ line, unavailable = false, available }: BasketRowPro
           </Text>
           <StepButton
             testID="step-up"
-            label="+"
+            step="up"
             disabled={atMost}
             onPress={() => setQuantity(line.productId, line.quantity + 1)}
           />

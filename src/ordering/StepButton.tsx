@@ -2,12 +2,15 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/foundation/kit';
 import { radius, useTheme } from '@/foundation/theme';
+import { useWords } from '@/foundation/words';
 
-export type StepButtonProps = { label: string; onPress: () => void; disabled?: boolean; testID?: string };
+export type StepButtonProps = { step: 'down' | 'up'; onPress: () => void; disabled?: boolean; testID?: string };
 
-/** A square button that steps a quantity by one. */
-export function StepButton({ label, onPress, disabled = false, testID }: StepButtonProps) {
+/** A square button that steps a quantity by one: drawn as a sign, read as words. */
+export function StepButton({ step, onPress, disabled = false, testID }: StepButtonProps) {
   const colours = useTheme();
+  const { t } = useWords();
+  const label = t(step === 'down' ? 'oneLess' : 'oneMore') ?? '';
   return (
     <Pressable
       testID={testID}
@@ -22,7 +25,7 @@ export function StepButton({ label, onPress, disabled = false, testID }: StepBut
       ]}
     >
       <Text variant="heading" tone="accent">
-        {label}
+        {step === 'down' ? '−' : '+'}
       </Text>
     </Pressable>
   );

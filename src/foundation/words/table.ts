@@ -390,6 +390,8 @@ const en = {
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
   showMore: 'Show more',
+  oneLess: 'One less',
+  oneMore: 'One more',
 } as const;
 
 const fr = {
@@ -776,6 +778,8 @@ const fr = {
   previousMonth: 'Mois précédent',
   nextMonth: 'Mois suivant',
   showMore: 'Afficher plus',
+  oneLess: 'Un de moins',
+  oneMore: 'Un de plus',
 } as const satisfies Texts;
 
 const ar = {
@@ -1162,6 +1166,8 @@ const ar = {
   previousMonth: 'الشهر السابق',
   nextMonth: 'الشهر التالي',
   showMore: 'عرض المزيد',
+  oneLess: 'واحد أقل',
+  oneMore: 'واحد إضافي',
 } as const satisfies Texts;
 
 export const WORDS = { fr, ar, en } as const;

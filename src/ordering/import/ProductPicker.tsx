@@ -101,7 +101,7 @@ export function ProductPicker({ onClose, onPick }: ProductPickerProps) {
           <Pressable
             testID="picker-close"
             accessibilityRole="button"
-            accessibilityLabel={t('close')}
+            accessibilityLabel={chosen ? t('back') : t('close')}
             hitSlop={CLOSE_REACH}
             onPress={chosen ? back : onClose}
           >

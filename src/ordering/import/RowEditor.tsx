@@ -95,7 +95,7 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
                     <View style={styles.stepper}>
                       <StepButton
                         testID={`minus-${line.product_id}`}
-                        label="−"
+                        step="down"
                         onPress={() => setProducts((products) => setLineQuantity(products, line.product_id, line.quantity - 1))}
                       />
                       <Text testID={`quantity-${line.product_id}`} variant="subheading" align="center" style={styles.quantity}>
@@ -103,7 +103,7 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
                       </Text>
                       <StepButton
                         testID={`plus-${line.product_id}`}
-                        label="+"
+                        step="up"
                         disabled={line.quantity >= MAX_QUANTITY}
                         onPress={() => setProducts((products) => setLineQuantity(products, line.product_id, line.quantity + 1))}
                       />
