@@ -132,7 +132,7 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
     }
   }
   assert.ok(dressed, 'a product sold in several sizes or colours');
-  await page.locator('[role="button"]').filter({ has: page.getByText(dressed.name, { exact: true }) }).first().click();
+  await page.getByTestId('product-performance').locator('[role="button"]').filter({ has: page.getByText(dressed.name, { exact: true }) }).first().click();
   await page.getByTestId('product-detail').getByText(fr.bySizeAndColour).waitFor();
   assert.ok((await page.getByTestId('product-detail').getByTestId('swatch').count()) > 0, 'colour swatches');
   await page.waitForTimeout(600);
