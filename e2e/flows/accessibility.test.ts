@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { REPO_ROOT } from '../../scripts/lib/web-export';
-import { ARTIFACTS } from '../config';
-import { BUSINESSES, openPath } from '../app';
+import { ARTIFACTS, PASSWORD } from '../config';
+import { BUSINESSES, ar, fr, openPath } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -180,14 +180,14 @@ for (const { language, scheme } of VARIANTS) {
       };
 
       await page.goto('/');
-      await page.getByTestId('sign-in-screen').waitFor();
+      await page.getByTestId('sign-in-screen').getByText((language === 'ar' ? ar : fr).signInTitle).waitFor();
       await check('sign-in');
       await page.getByTestId('sign-in-have-code').click();
       await page.getByTestId('code-screen').waitFor();
       await check('code');
       await page.goto('/');
       await page.getByTestId('sign-in-email').fill('amina@demo.ma');
-      await page.getByTestId('sign-in-password').fill(process.env.DEMO_PASSWORD || 'demo1234');
+      await page.getByTestId('sign-in-password').fill(PASSWORD);
       await page.getByTestId('sign-in-submit').click();
       await page.getByTestId(`business-${BUSINESSES.atlas}`).waitFor();
       await check('first chooser');
@@ -196,6 +196,7 @@ for (const { language, scheme } of VARIANTS) {
       if (language === 'ar') {
         await openPath(page, '/settings');
         await page.getByTestId('language-ar').click();
+        // The chip says it is chosen, as a screen reader hears it.
         await page.locator('[data-testid="language-ar"][aria-selected="true"]').waitFor();
       }
 
