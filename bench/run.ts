@@ -1,6 +1,8 @@
 // `npm run bench`: the app's web export against a bare expo-router app of the same SDK.
 // Prints, as app / bare, the gzip size of the JavaScript loaded at start (next to that of all the
-// export's JavaScript) and the median time of LOADS cold loads until the first field accepts input.
+// export's JavaScript) and the median time of LOADS cold loads until the first field accepts input,
+// with what the scripts loaded at start carry. BENCH_BEFORE=<folder of another export of the app>
+// times that export in the same run, for a before and after.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +11,7 @@ import { launchChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/static-server';
 import { exportWeb, REPO_ROOT } from '../scripts/lib/web-export';
 import { coldLoad, exportScripts, gzipBytes, median, type Load } from './measure';
+import { chunkMakeUp, describeStart } from './startChunks';
 
 const LOADS = Number(process.env.BENCH_LOADS || 10);
 const OUT = join(REPO_ROOT, 'bench/out');
@@ -19,7 +22,7 @@ const targets = [
     projectDir: REPO_ROOT,
     // The e-mail field of the sign-in form.
     selector: '[data-testid="sign-in-email"]',
-    limits: { size: 2.0, start: 1.5 },
+    limits: { size: 1.6, start: 1.4 },
   },
   { name: 'bare', projectDir: join(REPO_ROOT, 'bench/fixture'), selector: '[data-testid="bare-input"]' },
 ] as const;
@@ -37,11 +40,17 @@ async function main() {
       outDir,
       env: { EXPO_PUBLIC_SITE_URL: 'http://127.0.0.1:8081' },
       quiet: true,
+      sourceMaps: true,
     });
     console.log(`built ${target.name} in ${(built.ms / 1000).toFixed(1)} s`);
     const server = await serveStatic(outDir);
     runs.push({ ...target, outDir, server, loads: [] as Load[] });
   }
+  const before = process.env.BENCH_BEFORE;
+  if (before) {
+    runs.push({ ...targets[0], name: 'before', outDir: before, server: await serveStatic(before), loads: [] as Load[] });
+  }
+  console.log(`machine load before the loads (1, 5, 15 min): ${loadavg().map((load) => load.toFixed(1)).join(', ')}`);
 
   const browser = await launchChromium();
   try {
@@ -76,7 +85,7 @@ async function main() {
 
   for (const r of results) {
     console.log(
-      `${r.name.padEnd(5)} JavaScript at start ${kb(r.gzipBytes)} gzip (${r.scripts.length} file(s)) ` +
+      `${r.name.padEnd(6)} JavaScript at start ${kb(r.gzipBytes)} gzip (${r.scripts.length} file(s)) ` +
         `of ${kb(r.totalGzipBytes)} in the export (${r.allScripts.length} file(s)), ` +
         `input ready after ${Math.round(r.medianMs)} ms (median of ${LOADS})`,
     );
@@ -86,6 +95,14 @@ async function main() {
   const verdict = (ratio: number, limit: number) => `${ratio <= limit ? 'within' : 'OVER'} the ${limit.toFixed(1)} target`;
   console.log(`size  ratio app/bare: ${size.toFixed(2)} (${verdict(size, targets[0].limits.size)})`);
   console.log(`start ratio app/bare: ${start.toFixed(2)} (${verdict(start, targets[0].limits.start)})`);
+  for (const other of results.slice(2)) {
+    console.log(
+      `${other.name} (same run): size ratio ${(other.gzipBytes / bare.gzipBytes).toFixed(2)}, ` +
+        `start ratio ${(other.medianMs / bare.medianMs).toFixed(2)}`,
+    );
+  }
+  const chunks = await Promise.all(app.scripts.map((script) => chunkMakeUp(runs[0].outDir, script)));
+  for (const line of describeStart(chunks)) console.log(line);
 
   await writeFile(
     join(OUT, 'results.json'),
