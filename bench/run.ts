@@ -8,7 +8,7 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { launchChromium } from '../scripts/lib/chromium';
-import { serveStatic } from '../scripts/lib/static-server';
+import { serveStatic, type StaticServer } from '../scripts/lib/static-server';
 import { exportWeb, REPO_ROOT } from '../scripts/lib/web-export';
 import { coldLoad, exportScripts, gzipBytes, median, type Load } from './measure';
 import { chunkMakeUp, describeStart } from './startChunks';
@@ -31,7 +31,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main() {
   await mkdir(OUT, { recursive: true });
-  const runs = [];
+  const runs: { name: string; selector: string; outDir: string; server: StaticServer; loads: Load[] }[] = [];
   for (const target of targets) {
     const outDir = join(OUT, target.name);
     // The sign-in form asks nothing of the server; a fixed address keeps Metro's cache warm.

@@ -61,7 +61,7 @@ export function CatalogueScreen() {
 
   const refresh = () => {
     void categories.refetch();
-    void products.refetch();
+    void products.refresh();
   };
 
   return (
@@ -109,7 +109,7 @@ export function CatalogueScreen() {
 
       {products.error ? (
         <View testID="catalogue-problem" style={styles.fill}>
-          <Problem message={errorText(products.error, language)} onRetry={() => void products.refetch()} />
+          <Problem message={errorText(products.error, language)} onRetry={() => void products.refresh()} />
         </View>
       ) : (
         <QueryState query={products} loading={<GridPlaceholders />}>

@@ -64,7 +64,7 @@ export function NotificationsScreen() {
         refreshControl={
           <RefreshControl
             refreshing={query.isRefetching && !query.isFetchingNextPage}
-            onRefresh={() => void query.refetch()}
+            onRefresh={() => void query.refresh()}
             colors={[colours.accent]}
             tintColor={colours.accent}
           />

@@ -69,7 +69,7 @@ export function StoreScreen() {
   if (products.error) {
     empty = (
       <View testID="store-products-problem">
-        <Problem message={errorText(products.error, language)} onRetry={() => void products.refetch()} />
+        <Problem message={errorText(products.error, language)} onRetry={() => void products.refresh()} />
       </View>
     );
   } else if (products.isPending) {
@@ -131,7 +131,7 @@ export function StoreScreen() {
             refreshing={products.isRefetching && !products.isFetchingNextPage}
             onRefresh={() => {
               void store.refetch();
-              void products.refetch();
+              void products.refresh();
             }}
             colors={[colours.accent]}
             tintColor={colours.accent}

@@ -22,7 +22,7 @@ export function TicketsScreen() {
   if (query.error && !query.needsBusiness) {
     body = (
       <View testID="tickets-problem" style={styles.fill}>
-        <Problem message={errorText(query.error, language)} onRetry={() => void query.refetch()} />
+        <Problem message={errorText(query.error, language)} onRetry={() => void query.refresh()} />
       </View>
     );
   } else {
@@ -60,7 +60,7 @@ export function TicketsScreen() {
             refreshControl={
               <RefreshControl
                 refreshing={query.isRefetching && !query.isFetchingNextPage}
-                onRefresh={() => void query.refetch()}
+                onRefresh={() => void query.refresh()}
                 colors={[colours.accent]}
                 tintColor={colours.accent}
               />
