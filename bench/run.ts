@@ -1,8 +1,11 @@
 // `npm run bench`: the app's web export against a bare expo-router app of the same SDK.
 // Prints, as app / bare, the gzip size of the JavaScript loaded at start (next to that of all the
 // export's JavaScript) and the median time of LOADS cold loads until the first field accepts input,
-// with what the scripts loaded at start carry. BENCH_BEFORE=<folder of another export of the app>
-// times that export in the same run, for a before and after.
+// with what the scripts loaded at start carry (BENCH_BEFORE=<folder of another export of the app>
+// times that export in the same run, for a before and after). Then the orders tab with 2,000 loaded
+// orders, windowed against a plain list (bench/orders.ts), the other long lists at their longest
+// (bench/lists.ts), the requests of every screen (e2e/requestBudget.ts) and the stand-in under
+// load (bench/load.ts). Bare arguments pick parts: `npm run bench -- start orders lists budget load`.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +14,10 @@ import { launchChromium } from '../scripts/lib/chromium';
 import { serveStatic, type StaticServer } from '../scripts/lib/static-server';
 import { exportWeb, REPO_ROOT } from '../scripts/lib/web-export';
 import { coldLoad, exportScripts, gzipBytes, median, type Load } from './measure';
+import { benchBudget } from './budget';
+import { benchLists } from './lists';
+import { benchLoad } from './load';
+import { benchOrders } from './orders';
 import { chunkMakeUp, describeStart } from './startChunks';
 
 const LOADS = Number(process.env.BENCH_LOADS || 10);
@@ -31,6 +38,38 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main() {
   await mkdir(OUT, { recursive: true });
+  const picked = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
+  const wants = (part: string) => !picked.length || picked.includes(part);
+  const failures: string[] = [];
+  const guard = async (part: string, run: () => Promise<unknown>) => {
+    if (!wants(part)) return;
+    try {
+      await run();
+    } catch (error) {
+      console.error(error);
+      failures.push(part);
+    }
+  };
+  await guard('start', startUp);
+  await guard('orders', async () => {
+    const browser = await launchChromium();
+    try {
+      const orders = await benchOrders(browser);
+      await writeFile(join(OUT, 'orders.json'), JSON.stringify({ at: new Date().toISOString(), load: loadavg(), ...orders }, null, 2));
+    } finally {
+      await browser.close();
+    }
+  });
+  await guard('lists', benchLists);
+  await guard('budget', benchBudget);
+  await guard('load', async () => {
+    const figures = await benchLoad();
+    await writeFile(join(OUT, 'load.json'), JSON.stringify({ at: new Date().toISOString(), load: loadavg(), ...figures }, null, 2));
+  });
+  if (failures.length) throw new Error(`failed: ${failures.join(', ')}`);
+}
+
+async function startUp() {
   const runs: { name: string; selector: string; outDir: string; server: StaticServer; loads: Load[] }[] = [];
   for (const target of targets) {
     const outDir = join(OUT, target.name);

@@ -53,7 +53,7 @@ export class ApiLog {
   }
 }
 
-export type Ids = { product: number; order: number | null; invoice: number; store: number; ticket: number };
+export type Ids = { product: number; order: number; invoice: number; store: number; ticket: number };
 
 /** One record of each kind in Atlas Mode, to open the pages of. */
 export async function budgetIds(): Promise<Ids> {
@@ -61,7 +61,7 @@ export async function budgetIds(): Promise<Ids> {
   const first = async (path: string) => (await api.get<{ id: number }[]>(path, BUSINESSES.atlas)).data[0]?.id ?? null;
   return {
     product: (await first('products?per_page=20&page=1'))!,
-    order: await first('orders?list=all&per_page=20&page=1'),
+    order: (await first('orders?list=all&per_page=20&page=1'))!,
     invoice: (await first('invoices?page=1'))!,
     store: (await first('stores?page=1'))!,
     ticket: (await first('tickets?page=1'))!,
@@ -97,6 +97,10 @@ const fromAccount = (row: string): Step => async (page) => {
 // Amina in Atlas Mode, an owner, who may see every screen; each screen opened the way a seller
 // opens it. The lists are what each screen is made to ask.
 export const SCREENS: Screen[] = [
+  { name: 'orders', kind: 'tab', open: tab('orders'), cold: [] },
+  { name: 'order page', kind: 'pushed', reach: { step: tab('orders'), pushes: 0 }, open: (page, ids) => press(`order-${ids.order}`)(page), cold: [] },
+  { name: 'new order', kind: 'pushed', reach: { step: tab('orders'), pushes: 0 }, open: press('orders-new'), cold: [] },
+  { name: 'order import', kind: 'pushed', reach: { step: tab('orders'), pushes: 0 }, open: press('orders-import'), cold: [] },
   { name: 'trends', kind: 'tab', open: tab('trends'), cold: [] },
   { name: 'catalogue', kind: 'tab', open: tab('catalogue'), cold: ['GET categories', 'GET products?per_page=20&page=1'] },
   { name: 'account', kind: 'tab', open: tab('more'), cold: ['GET business'] },
@@ -153,6 +157,47 @@ export async function walkScreens(page: Page, log: ApiLog, ids: Ids, screens = S
     rows.push({ screen: screen.name, expected: screen.cold, cold, again });
   }
   return { signIn: signInCalls, rows };
+}
+
+/** What typing a search sends: a term typed at a steady pace, then more of it after a pause. */
+export async function searchCalls(page: Page, log: ApiLog, box: string, first: string, more: string): Promise<Call[]> {
+  return log.during(async () => {
+    await page.getByTestId(box).pressSequentially(first, { delay: 60 });
+    await log.settled(800);
+    await page.getByTestId(box).pressSequentially(more, { delay: 60 });
+  }, 800);
+}
+
+/** Scrolls a list until `pages` pages were asked, or fails. */
+export async function scrollPages(page: Page, log: ApiLog, list: string, pattern: RegExp, pages: number) {
+  for (let round = 0; round < 80; round += 1) {
+    if (log.calls.filter((call) => pattern.test(call)).length >= pages) return;
+    await page.getByTestId(list).evaluate((element) => {
+      for (const el of [element, ...element.querySelectorAll('*')]) {
+        if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+      }
+    });
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`${list} never asked ${pages} pages`);
+}
+
+/**
+ * A long list's refresh: the catalogue scrolled over three pages, its fourth page failing, then its
+ * problem panel's retry. Gives what the retry sent. (A browser has no pull gesture; the retry runs
+ * the same refresh as a pull.)
+ */
+export async function catalogueRefreshCalls(page: Page, log: ApiLog): Promise<Call[]> {
+  await page.getByTestId('tab-catalogue').click();
+  await page.getByTestId('catalogue-grid').waitFor();
+  const pages = /^GET products\?per_page=20&page=\d+$/;
+  await page.route(/\/products\?per_page=20&page=4$/, (route) => route.abort());
+  await log.during(() => scrollPages(page, log, 'catalogue-grid', pages, 3));
+  await page.getByTestId('catalogue-problem').or(page.getByTestId('catalogue-grid')).first().waitFor();
+  await log.during(() => scrollPages(page, log, 'catalogue-grid', /page=4$/, 1));
+  await page.getByTestId('catalogue-problem').waitFor();
+  await page.unroute(/\/products\?per_page=20&page=4$/);
+  return log.during(() => page.getByTestId('catalogue-problem').getByRole('button').first().click());
 }
 
 /** The rows as a table: a screen, its first opening's requests and its second's. */
