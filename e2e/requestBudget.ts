@@ -11,9 +11,15 @@ const API = /^\/api\/mobile\/v1\//;
 /** A request as the tables name it: method and path after the API base, query included. */
 export type Call = string;
 
-/** The app's API requests, in order, and whether any request of the page is still out. */
+/** A day in a query (the dashboard's month, the trends' range) as the tables write it. */
+const DAY = /\d{4}-\d{2}-\d{2}/g;
+
+/**
+ * The app's API requests for data, in order (pictures apart: the browser's image loading, not the
+ * screens' queries, asks for them), and whether any request of the page is still out.
+ */
 export class ApiLog {
-  readonly calls: Call[] = [];
+  private readonly entries: { call: Call; picture: boolean }[] = [];
   private open = 0;
   private lastChange = Date.now();
 
@@ -23,7 +29,15 @@ export class ApiLog {
       this.lastChange = Date.now();
       const url = new URL(request.url());
       if (API.test(url.pathname) && request.method() !== 'OPTIONS') {
-        this.calls.push(`${request.method()} ${url.pathname.replace(API, '')}${url.search}`);
+        const entry = {
+          call: `${request.method()} ${url.pathname.replace(API, '')}${url.search}`.replace(DAY, 'DAY'),
+          picture: request.resourceType() === 'image',
+        };
+        this.entries.push(entry);
+        // A picture fetched with the sign-in headers (a logo, a ticket's photo) is known by its answer.
+        void request.response().then((response) => {
+          if (response?.headers()['content-type']?.startsWith('image/')) entry.picture = true;
+        }, () => {});
       }
     });
     const done = () => {
@@ -32,6 +46,24 @@ export class ApiLog {
     };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
+  }
+
+  get calls(): Call[] {
+    return this.entries.filter((entry) => !entry.picture).map((entry) => entry.call);
+  }
+
+  get pictures(): Call[] {
+    return this.entries.filter((entry) => entry.picture).map((entry) => entry.call);
+  }
+
+  get size() {
+    return this.entries.length;
+  }
+
+  /** Since the `from`th request: the data requests and the pictures apart. */
+  since(from: number) {
+    const later = this.entries.slice(from);
+    return { calls: later.filter((e) => !e.picture).map((e) => e.call), pictures: later.filter((e) => e.picture).map((e) => e.call) };
   }
 
   /** Resolves once no request has been out for `quietMs`: the screen asked all it asks. */
@@ -46,10 +78,12 @@ export class ApiLog {
   /** The requests made while `act` ran and until the page was quiet again. */
   async during(act: () => Promise<void>, quietMs?: number): Promise<Call[]> {
     await this.settled();
-    const from = this.calls.length;
+    const from = this.size;
     await act();
+    // What the press sets off may start a little later (a search waits for the typing to stop).
+    this.lastChange = Date.now();
     await this.settled(quietMs);
-    return this.calls.slice(from);
+    return this.since(from).calls;
   }
 }
 
@@ -97,48 +131,75 @@ const fromAccount = (row: string): Step => async (page) => {
 // Amina in Atlas Mode, an owner, who may see every screen; each screen opened the way a seller
 // opens it. The lists are what each screen is made to ask.
 export const SCREENS: Screen[] = [
-  { name: 'orders', kind: 'tab', open: tab('orders'), cold: [] },
-  { name: 'order page', kind: 'pushed', reach: { step: tab('orders'), pushes: 0 }, open: (page, ids) => press(`order-${ids.order}`)(page), cold: [] },
-  { name: 'new order', kind: 'pushed', reach: { step: tab('orders'), pushes: 0 }, open: press('orders-new'), cold: [] },
+  { name: 'orders', kind: 'tab', open: tab('orders'), cold: ['GET orders/counts', 'GET orders?list=all&per_page=20&page=1'] },
+  { name: 'order page', kind: 'pushed', reach: { step: tab('orders'), pushes: 0 }, open: (page, ids) => press(`order-${ids.order}`)(page), cold: ['GET orders/ORDER'] },
+  { name: 'new order', kind: 'pushed', reach: { step: tab('orders'), pushes: 0 }, open: press('orders-new'), cold: ['GET orders/form', 'GET orders/cities'] },
   { name: 'order import', kind: 'pushed', reach: { step: tab('orders'), pushes: 0 }, open: press('orders-import'), cold: [] },
-  { name: 'trends', kind: 'tab', open: tab('trends'), cold: [] },
+  { name: 'trends', kind: 'tab', open: tab('trends'), cold: ['GET analytics?from=DAY&to=DAY&grain=day', 'GET analytics/products?from=DAY&to=DAY'] },
   { name: 'catalogue', kind: 'tab', open: tab('catalogue'), cold: ['GET categories', 'GET products?per_page=20&page=1'] },
   { name: 'account', kind: 'tab', open: tab('more'), cold: ['GET business'] },
+  // Its first opening is the sign-in's landing, counted there.
   { name: 'dashboard', kind: 'tab', open: tab('dashboard'), cold: [] },
-  { name: 'inbox', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-notifications'), cold: [] },
-  { name: 'settings', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-settings'), cold: [] },
-  { name: 'payments', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-payments'), cold: [] },
-  { name: 'invoice', kind: 'pushed', reach: { step: fromAccount('payments'), pushes: 1 }, open: (page, ids) => press(`invoice-${ids.invoice}`)(page), cold: [] },
-  { name: 'stores', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-stores'), cold: [] },
-  { name: 'store', kind: 'pushed', reach: { step: fromAccount('stores'), pushes: 1 }, open: (page, ids) => press(`store-${ids.store}`)(page), cold: [] },
-  { name: 'tickets', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-tickets'), cold: [] },
-  { name: 'ticket', kind: 'pushed', reach: { step: fromAccount('tickets'), pushes: 1 }, open: (page, ids) => press(`ticket-${ids.ticket}`)(page), cold: [] },
-  { name: 'new ticket', kind: 'pushed', reach: { step: fromAccount('tickets'), pushes: 1 }, open: press('new-ticket-button'), cold: [] },
-  { name: 'product page', kind: 'pushed', reach: { step: tab('catalogue'), pushes: 0 }, open: (page, ids) => press(`product-${ids.product}`)(page), cold: [] },
+  { name: 'inbox', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-notifications'), cold: ['GET notifications?filter=unread&page=1'] },
+  { name: 'settings', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-settings'), cold: ['GET settings'] },
+  { name: 'payments', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-payments'), cold: ['GET payments/summary', 'GET invoices?page=1'] },
+  { name: 'invoice', kind: 'pushed', reach: { step: fromAccount('payments'), pushes: 1 }, open: (page, ids) => press(`invoice-${ids.invoice}`)(page), cold: ['GET invoices/INVOICE', 'GET invoices/INVOICE/orders?page=1'] },
+  { name: 'stores', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-stores'), cold: ['GET stores?page=1', 'GET stores?page=2'] },
+  { name: 'store', kind: 'pushed', reach: { step: fromAccount('stores'), pushes: 1 }, open: (page, ids) => press(`store-${ids.store}`)(page), cold: ['GET stores/STORE', 'GET stores/STORE/products?page=1'] },
+  { name: 'tickets', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-tickets'), cold: ['GET tickets?page=1'] },
+  { name: 'ticket', kind: 'pushed', reach: { step: fromAccount('tickets'), pushes: 1 }, open: (page, ids) => press(`ticket-${ids.ticket}`)(page), cold: ['GET tickets/TICKET'] },
+  { name: 'new ticket', kind: 'pushed', reach: { step: fromAccount('tickets'), pushes: 1 }, open: press('new-ticket-button'), cold: ['GET tickets/subjects'] },
+  { name: 'product page', kind: 'pushed', reach: { step: tab('catalogue'), pushes: 0 }, open: (page, ids) => press(`product-${ids.product}`)(page), cold: ['GET products/PRODUCT'] },
   // Last: changing the business opens the chooser in place of the tabs; choosing one brings them back.
+  // The chooser takes the list as fresh for 30 s only: signed in longer ago, it asks again.
   {
     name: 'businesses',
     kind: 'pushed',
     reach: { step: tab('more'), pushes: 0 },
     open: press('account-business-change'),
     leave: press(`business-${BUSINESSES.atlas}`),
-    cold: [],
+    cold: ['GET businesses'],
   },
 ];
 
-export type BudgetRow = { screen: string; expected: Call[]; cold: Call[]; again: Call[] };
+export type BudgetRow = { screen: string; expected: Call[]; cold: Call[]; again: Call[]; pictures: Call[] };
 
+/** A screen's list with the ids of the records opened in place of their names. */
+export function expectedCalls(screen: Screen, ids: Ids): Call[] {
+  return screen.cold.map((call) =>
+    call
+      .replace('PRODUCT', String(ids.product))
+      .replace('ORDER', String(ids.order))
+      .replace(/INVOICE/g, String(ids.invoice))
+      .replace(/STORE/g, String(ids.store))
+      .replace('TICKET', String(ids.ticket)),
+  );
+}
+
+/** What signing in and landing on the dashboard asks: the account's businesses, the bell, the report. */
+export const SIGN_IN_CALLS: Call[] = ['POST auth/login', 'GET businesses', 'GET notifications/unread', 'GET dashboard?from=DAY&to=DAY'];
+
+/**
+ * The back arrow of the screen on top, as a seller goes back: the header's, or the stores' own.
+ * (The browser's back button may rebuild the whole navigation, and with it the app's cache.)
+ */
 async function back(page: Page, times: number) {
-  for (let i = 0; i < times; i += 1) await page.goBack();
+  for (let i = 0; i < times; i += 1) {
+    const arrow = page.locator('[data-testid="stores-back"]:visible, a[aria-label$="back"]:visible, [role="button"][aria-label$="back"]:visible');
+    await arrow.last().click();
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Signs Amina in to Atlas Mode, then opens every screen, leaves it, and opens it again. */
-export async function walkScreens(page: Page, log: ApiLog, ids: Ids, screens = SCREENS): Promise<{ signIn: Call[]; rows: BudgetRow[] }> {
+export async function walkScreens(page: Page, log: ApiLog, ids: Ids, screens = SCREENS): Promise<{ signIn: BudgetRow; rows: BudgetRow[] }> {
+  const signInFrom = log.size;
   const signInCalls = await log.during(async () => {
     await signIn(page, 'amina@demo.ma');
     await page.getByTestId(`business-${B}`).click();
     await page.locator('[data-testid="tab-dashboard"][aria-selected="true"]').waitFor();
   });
+  const signInDrawn = log.since(signInFrom).pictures;
   const rows: BudgetRow[] = [];
   for (const screen of screens) {
     const leave = async () => {
@@ -148,22 +209,26 @@ export async function walkScreens(page: Page, log: ApiLog, ids: Ids, screens = S
     };
     const visit = async () => {
       if (screen.reach) await log.during(() => screen.reach!.step(page, ids));
+      const from = log.size;
       const calls = await log.during(() => screen.open(page, ids));
+      const drawn = log.since(from).pictures;
       await log.during(leave);
-      return calls;
+      return { calls, drawn };
     };
     const cold = await visit();
     const again = await visit();
-    rows.push({ screen: screen.name, expected: screen.cold, cold, again });
+    rows.push({ screen: screen.name, expected: expectedCalls(screen, ids), cold: cold.calls, again: again.calls, pictures: cold.drawn });
   }
-  return { signIn: signInCalls, rows };
+  const signInRow = { screen: 'sign-in, dashboard', expected: SIGN_IN_CALLS, cold: signInCalls, again: [], pictures: signInDrawn };
+  return { signIn: signInRow, rows: [signInRow, ...rows] };
 }
 
 /** What typing a search sends: a term typed at a steady pace, then more of it after a pause. */
 export async function searchCalls(page: Page, log: ApiLog, box: string, first: string, more: string): Promise<Call[]> {
   return log.during(async () => {
     await page.getByTestId(box).pressSequentially(first, { delay: 60 });
-    await log.settled(800);
+    // Well past the search's pause: the seller stopped at the first term.
+    await page.waitForTimeout(1200);
     await page.getByTestId(box).pressSequentially(more, { delay: 60 });
   }, 800);
 }
@@ -207,7 +272,8 @@ export function budgetTable(rows: BudgetRow[]): string[] {
   for (const row of rows) {
     lines.push(
       `${row.screen.padEnd(width)}  ${String(row.cold.length).padStart(5)}  ${String(row.again.length).padStart(5)}  ${row.cold.join(', ') || '-'}` +
-        (row.again.length ? `; again: ${row.again.join(', ')}` : ''),
+        (row.again.length ? `; again: ${row.again.join(', ')}` : '') +
+        (row.pictures.length ? `; pictures: ${row.pictures.join(', ')}` : ''),
     );
   }
   return lines;

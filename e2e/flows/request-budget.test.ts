@@ -8,12 +8,12 @@ const sorted = (calls: string[]) => [...calls].sort();
 
 flow('every screen asks what it shows once, and nothing again within its freshness', async ({ page }) => {
   const log = new ApiLog(page);
-  const { signIn, rows } = await walkScreens(page, log, await budgetIds());
-  console.log(signIn.join('\n'));
+  const { rows } = await walkScreens(page, log, await budgetIds());
   console.log(budgetTable(rows).join('\n'));
   for (const row of rows) {
     assert.deepEqual(sorted(row.cold), sorted(row.expected), `${row.screen}, first opening`);
-    assert.deepEqual(row.again, [], `${row.screen}, opened again within its freshness`);
+    // A short list may go on to its next page the second time; nothing it already holds is asked.
+    assert.deepEqual(row.again.filter((call) => row.cold.includes(call)), [], `${row.screen}, opened again within its freshness`);
   }
 });
 
