@@ -131,7 +131,10 @@ async function startUp() {
   }
   // Times are only as steady as the machine: a busy one stretches both loads unevenly.
   console.log(`machine load (1, 5, 15 min): ${loadavg().map((load) => load.toFixed(1)).join(', ')}`);
-  const verdict = (ratio: number, limit: number) => `${ratio <= limit ? 'within' : 'OVER'} the ${limit.toFixed(1)} target`;
+  const verdict = (ratio: number, limit: number) =>
+    ratio <= limit
+      ? `within the ${limit.toFixed(1)} target`
+      : `OVER the ${limit.toFixed(1)} target by ${Math.round((ratio / limit - 1) * 100)}%`;
   console.log(`size  ratio app/bare: ${size.toFixed(2)} (${verdict(size, targets[0].limits.size)})`);
   console.log(`start ratio app/bare: ${start.toFixed(2)} (${verdict(start, targets[0].limits.start)})`);
   for (const other of results.slice(2)) {
