@@ -1,31 +1,38 @@
 // The requests of every screen as a table: the same walk as the request-budget browser flow
-// (e2e/requestBudget.ts), against the browser tests' build and a fresh stand-in.
+// (e2e/requestBudget.ts), against a build of its own and a fresh stand-in on a free port.
 import { loadavg } from 'node:os';
+import { join } from 'node:path';
 
 import { buildServer } from '../server/app';
 import { launchChromium, PHONE } from '../scripts/lib/chromium';
-import { buildForTests } from '../e2e/build';
-import { BUILD_DIR, ORIGIN, PASSWORD, PORT } from '../e2e/config';
+import { ensureWebBuild } from '../scripts/lib/web-build';
+import { REPO_ROOT } from '../scripts/lib/web-export';
+import { PASSWORD } from '../e2e/config';
 import { signInAmina } from '../e2e/app';
+import { freePort } from './orders';
 import { ApiLog, budgetIds, budgetTable, catalogueRefreshCalls, searchCalls, walkScreens, type BudgetRow } from '../e2e/requestBudget';
 
 const sameCalls = (a: string[], b: string[]) => JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
 
 /** Prints the table and fails when a screen asked more or less than its list, or asked again. */
 export async function benchBudget(): Promise<BudgetRow[]> {
-  await buildForTests();
-  const server = buildServer({ webRoot: BUILD_DIR, demoPassword: PASSWORD });
-  await server.listen({ host: '127.0.0.1', port: PORT });
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const outDir = join(REPO_ROOT, 'bench/out/budget');
+  const build = await ensureWebBuild(outDir, origin);
+  if (build.built) console.log(`built budget in ${(build.ms / 1000).toFixed(1)} s`);
+  const server = buildServer({ webRoot: outDir, demoPassword: PASSWORD });
+  await server.listen({ host: '127.0.0.1', port });
   const browser = await launchChromium();
   const fresh = async () => {
-    const context = await browser.newContext({ ...PHONE, baseURL: ORIGIN, locale: 'fr-MA', timezoneId: 'Africa/Casablanca' });
+    const context = await browser.newContext({ ...PHONE, baseURL: origin, locale: 'fr-MA', timezoneId: 'Africa/Casablanca' });
     context.setDefaultTimeout(30_000);
     const page = await context.newPage();
     return { context, page, log: new ApiLog(page) };
   };
   try {
     const walk = await fresh();
-    const { rows } = await walkScreens(walk.page, walk.log, await budgetIds());
+    const { rows } = await walkScreens(walk.page, walk.log, await budgetIds(origin));
     await walk.context.close();
     console.log(`requests per screen (machine load ${loadavg()[0].toFixed(1)}):`);
     for (const line of budgetTable(rows)) console.log(`  ${line}`);

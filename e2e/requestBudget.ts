@@ -90,8 +90,8 @@ export class ApiLog {
 export type Ids = { product: number; order: number; invoice: number; store: number; ticket: number };
 
 /** One record of each kind in Atlas Mode, to open the pages of. */
-export async function budgetIds(): Promise<Ids> {
-  const api = await apiAs('amina@demo.ma');
+export async function budgetIds(origin?: string): Promise<Ids> {
+  const api = await apiAs('amina@demo.ma', undefined, origin);
   const first = async (path: string) => (await api.get<{ id: number }[]>(path, BUSINESSES.atlas)).data[0]?.id ?? null;
   return {
     product: (await first('products?per_page=20&page=1'))!,
