@@ -123,17 +123,25 @@ export function CatalogueScreen() {
               numColumns={2}
               columnWrapperStyle={styles.row}
               contentContainerStyle={styles.grid}
-              renderItem={({ item }) => (
-                <View style={styles.cell}>
-                  <ProductCard product={item} />
-                </View>
-              )}
+              renderItem={renderCell}
+              initialNumToRender={8}
+              maxToRenderPerBatch={8}
+              windowSize={9}
               ListEmptyComponent={<Empty icon="◇" title={t('noProducts') ?? ''} />}
             />
           )}
         </QueryState>
       )}
       <CartBar />
+    </View>
+  );
+}
+
+// Outside the screen, so a new render of the screen does not draw every cell again.
+function renderCell({ item }: { item: ProductSummary }) {
+  return (
+    <View style={styles.cell}>
+      <ProductCard product={item} />
     </View>
   );
 }
