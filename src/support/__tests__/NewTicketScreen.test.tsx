@@ -120,6 +120,15 @@ describe('new ticket form', () => {
     expect(posts(calls)[0].body).toEqual({ subject: 'Payment', text: 'Where is my transfer?' });
   });
 
+  it.each([
+    [401, 'unauthenticated'],
+    [403, 'business_not_allowed'],
+  ])('hands a %i refusal of the subjects to the session, which ends the form', async (status, code) => {
+    const { session } = open({ 'GET tickets/subjects': { status, body: { error: { code, detail: null } } } });
+    await waitFor(() => expect(session.handleApiError).toHaveBeenCalledTimes(1));
+    expect(session.handleApiError).toHaveBeenCalledWith(expect.objectContaining({ status, code }));
+  });
+
   it('shows no chip for an empty server list, so Send stays disabled', async () => {
     open({ 'GET tickets/subjects': ok({ data: [] }) });
     await waitFor(() => expect(screen.queryAllByTestId(/^subject-/)).toHaveLength(0));
