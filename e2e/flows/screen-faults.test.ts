@@ -94,7 +94,7 @@ const SCREENS: Screen[] = [
   { name: 'account', requests: /^business$/, open: at('/more'), loaded: tid('account-business-name') },
   { name: 'inbox', requests: /^notifications\?/, open: at('/notifications'), loaded: tid('notifications-list') },
   { name: 'settings', requests: /^settings$/, open: at('/settings'), loaded: tid('settings-screen') },
-  { name: 'new order', requests: /^orders\/(form|cities)\b/, open: withBasket, loaded: tid('customer-name') },
+  { name: 'new order', requests: /^orders\/(form|cities)\b/, open: withBasket, loaded: tid('customer-name'), background: true },
   { name: 'new ticket', requests: /^tickets\/subjects$/, open: at('/tickets/new'), loaded: '[data-testid^="subject-"]', background: true },
 ];
 
