@@ -55,10 +55,10 @@ module.exports = defineConfig([
   })),
   {
     // Route files re-export their screen: a folder's index, or a screen's own module so the web build
-    // can load each screen's code when its route opens. The placeholder module stands for screens not built yet.
+    // can load each screen's code when its route opens.
     files: ['src/routes/**/*.{ts,tsx}'],
     rules: restricted({
-      group: ['@/*/*', '!@/*/*Screen', '!@/shell/PlaceholderScreen', '@/foundation/*/*'],
+      group: ['@/*/*', '!@/*/*Screen', '@/foundation/*/*'],
       message: "A route file imports a folder's index or its own screen's module ('@/catalogue/CatalogueScreen').",
     }),
   },

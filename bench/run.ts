@@ -1,6 +1,7 @@
 // `npm run bench`: the app's web export against a bare expo-router app of the same SDK.
 // Prints, as app / bare, the gzip size of the JavaScript loaded at start (next to that of all the
 // export's JavaScript) and the median time of LOADS cold loads until the first field accepts input.
+// Then the orders tab with 2,000 loaded orders, windowed against a plain list (bench/orders.ts).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { launchChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/static-server';
 import { exportWeb, REPO_ROOT } from '../scripts/lib/web-export';
 import { coldLoad, exportScripts, gzipBytes, median, type Load } from './measure';
+import { benchOrders } from './orders';
 
 const LOADS = Number(process.env.BENCH_LOADS || 10);
 const OUT = join(REPO_ROOT, 'bench/out');
@@ -28,6 +30,18 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main() {
   await mkdir(OUT, { recursive: true });
+  // `npm run bench -- orders` runs the orders list alone.
+  if (!process.argv.includes('orders')) await startUp();
+  const browser = await launchChromium();
+  try {
+    const orders = await benchOrders(browser);
+    await writeFile(join(OUT, 'orders.json'), JSON.stringify({ at: new Date().toISOString(), load: loadavg(), ...orders }, null, 2));
+  } finally {
+    await browser.close();
+  }
+}
+
+async function startUp() {
   const runs = [];
   for (const target of targets) {
     const outDir = join(OUT, target.name);

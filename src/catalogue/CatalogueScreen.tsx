@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Chip, ChipRow, Empty, Field, Gradient, Problem, QueryState, Skeleton, Text, useDebounced } from '@/foundation/kit';
+import { Chip, ChipRow, Empty, Field, Gradient, PagedList, Problem, QueryState, Skeleton, Text, useDebounced } from '@/foundation/kit';
 import { useBusinessInfiniteQuery, useBusinessQuery, useHandOverError } from '@/foundation/query';
 import { radius, space, useBrand, useTheme } from '@/foundation/theme';
 import { errorText, useWords } from '@/foundation/words';
@@ -114,10 +114,12 @@ export function CatalogueScreen() {
       ) : (
         <QueryState query={products} loading={<GridPlaceholders />}>
           {() => (
-            <FlatList
+            <PagedList
+              query={products}
+              moreTestID="catalogue-more"
+              onRefresh={refresh}
               testID="catalogue-grid"
               data={products.items}
-              keyExtractor={(product) => String(product.id)}
               numColumns={2}
               columnWrapperStyle={styles.row}
               contentContainerStyle={styles.grid}
@@ -126,24 +128,7 @@ export function CatalogueScreen() {
                   <ProductCard product={item} />
                 </View>
               )}
-              onEndReachedThreshold={0.5}
-              onEndReached={() => {
-                if (products.hasNextPage && !products.isFetchingNextPage) void products.fetchNextPage();
-              }}
-              refreshControl={
-                <RefreshControl
-                  refreshing={products.isRefetching && !products.isFetchingNextPage}
-                  onRefresh={refresh}
-                  colors={[colours.accent]}
-                  tintColor={colours.accent}
-                />
-              }
               ListEmptyComponent={<Empty icon="◇" title={t('noProducts') ?? ''} />}
-              ListFooterComponent={
-                products.isFetchingNextPage ? (
-                  <ActivityIndicator testID="catalogue-more" color={colours.accent} style={styles.more} />
-                ) : null
-              }
             />
           )}
         </QueryState>
@@ -169,5 +154,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1, maxWidth: '50%' },
   placeholders: { paddingTop: space.lg, gap: space.md },
   placeholderCell: { flex: 1, gap: space.sm },
-  more: { marginVertical: space.lg },
 });

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pathSegment } from '@/foundation/api';
-import { ChooseBusiness, Empty, Gradient, MONEY_GLYPH, Problem, SkeletonCard, Text } from '@/foundation/kit';
+import { ChooseBusiness, Empty, Gradient, MONEY_GLYPH, PagedList, Problem, SkeletonCard, Text } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
 import { useHandOverError } from '@/foundation/query';
 import { Brand, radius, space, useBrand, useTheme } from '@/foundation/theme';
@@ -79,12 +79,15 @@ export function PaymentsScreen() {
 
   const count = summary.data ? ` · ${formatNumber(summary.data.invoices ?? 0, language)}` : '';
   return (
-    <FlatList
+    <PagedList
+      query={list}
+      moreTestID="payments-more"
+      onRefresh={refresh}
+      refreshing={summary.isRefetching}
       testID="payments-screen"
       style={[styles.fill, { backgroundColor: colours.background }]}
       contentContainerStyle={styles.content}
       data={list.data ? list.items : []}
-      keyExtractor={(invoice) => String(invoice.id)}
       renderItem={({ item }) => (
         <View style={styles.row}>
           <InvoiceCard invoice={item} onPress={() => router.push(`/payments/${pathSegment(item.id)}`)} />
@@ -108,21 +111,6 @@ export function PaymentsScreen() {
             <SkeletonCard lines={3} />
           </View>
         )
-      }
-      ListFooterComponent={
-        list.isFetchingNextPage ? <ActivityIndicator testID="payments-more" color={colours.accent} /> : null
-      }
-      onEndReachedThreshold={0.5}
-      onEndReached={() => {
-        if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
-      }}
-      refreshControl={
-        <RefreshControl
-          refreshing={summary.isRefetching || (list.isRefetching && !list.isFetchingNextPage)}
-          onRefresh={refresh}
-          colors={[colours.accent]}
-          tintColor={colours.accent}
-        />
       }
     />
   );

@@ -1,9 +1,9 @@
 import { useIsMutating } from '@tanstack/react-query';
 import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { Badge, Button, Card, Chip, ChipRow, Empty, Glyph, QueryState, SkeletonCard, Text } from '@/foundation/kit';
+import { Badge, Button, Card, Chip, ChipRow, Empty, Glyph, PagedList, QueryState, SkeletonCard, Text } from '@/foundation/kit';
 import { formatDateTime } from '@/foundation/orders';
 import { space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -51,27 +51,13 @@ export function NotificationsScreen() {
       }
     >
       {() => (
-      <FlatList
+      <PagedList
+        query={query}
+        moreTestID="notifications-more"
         testID="notifications-list"
         data={notices}
-        keyExtractor={(notice) => String(notice.id)}
         renderItem={({ item }) => <Notice notice={item} onPress={() => open(item)} />}
         contentContainerStyle={styles.list}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-        }}
-        refreshControl={
-          <RefreshControl
-            refreshing={query.isRefetching && !query.isFetchingNextPage}
-            onRefresh={() => void query.refetch()}
-            colors={[colours.accent]}
-            tintColor={colours.accent}
-          />
-        }
-        ListFooterComponent={
-          query.isFetchingNextPage ? <ActivityIndicator testID="notifications-more" color={colours.accent} /> : null
-        }
         ListEmptyComponent={
           <Empty
             icon="✓"

@@ -1,8 +1,8 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiError, pathSegment } from '@/foundation/api';
-import { Card, ChooseBusiness, Empty, Problem, SkeletonCard, Text } from '@/foundation/kit';
+import { Card, ChooseBusiness, Empty, PagedList, Problem, SkeletonCard, Text } from '@/foundation/kit';
 import { formatNumber } from '@/foundation/orders';
 import { useHandOverError } from '@/foundation/query';
 import { space, useTheme } from '@/foundation/theme';
@@ -93,10 +93,16 @@ export function StoreScreen() {
           </View>
         ) : null}
       </StoresHeader>
-      <FlatList
+      <PagedList
+        query={products}
+        moreTestID="store-products-more"
+        onRefresh={() => {
+          void store.refetch();
+          void products.refetch();
+        }}
+        pauseOnError
         testID="store-products"
         data={products.error ? [] : products.items}
-        keyExtractor={(product) => String(product.id)}
         renderItem={({ item }) => (
           <StoreProductCard product={item} onOpen={(target) => router.push(`/products/${pathSegment(target)}`)} />
         )}
@@ -122,24 +128,6 @@ export function StoreScreen() {
           </View>
         }
         ListEmptyComponent={empty}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (products.hasNextPage && !products.isFetchingNextPage && !products.error) void products.fetchNextPage();
-        }}
-        refreshControl={
-          <RefreshControl
-            refreshing={products.isRefetching && !products.isFetchingNextPage}
-            onRefresh={() => {
-              void store.refetch();
-              void products.refetch();
-            }}
-            colors={[colours.accent]}
-            tintColor={colours.accent}
-          />
-        }
-        ListFooterComponent={
-          products.isFetchingNextPage ? <ActivityIndicator testID="store-products-more" color={colours.accent} /> : null
-        }
       />
     </View>
   );

@@ -1,8 +1,8 @@
 import { Stack, useRouter } from 'expo-router';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pathSegment } from '@/foundation/api';
-import { Problem, QueryState, SkeletonCard, Text } from '@/foundation/kit';
+import { PagedList, Problem, QueryState, SkeletonCard, Text } from '@/foundation/kit';
 import { space, useTheme } from '@/foundation/theme';
 import { errorText, useWords } from '@/foundation/words';
 
@@ -39,29 +39,15 @@ export function StoresScreen() {
         empty={{ when: () => query.items.length === 0, icon: '⌂', title: t('noStores') ?? '', body: t('storesExplained') }}
       >
         {() => (
-          <FlatList
+          <PagedList
+            query={query}
+            moreTestID="stores-more"
             testID="stores-list"
             data={query.items}
-            keyExtractor={(store) => String(store.id)}
             renderItem={({ item }) => (
               <StoreCard store={item} onPress={() => router.push(`/stores/${pathSegment(item.id)}`)} />
             )}
             contentContainerStyle={styles.list}
-            onEndReachedThreshold={0.5}
-            onEndReached={() => {
-              if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-            }}
-            refreshControl={
-              <RefreshControl
-                refreshing={query.isRefetching && !query.isFetchingNextPage}
-                onRefresh={() => void query.refetch()}
-                colors={[colours.accent]}
-                tintColor={colours.accent}
-              />
-            }
-            ListFooterComponent={
-              query.isFetchingNextPage ? <ActivityIndicator testID="stores-more" color={colours.accent} /> : null
-            }
           />
         )}
       </QueryState>

@@ -1,8 +1,8 @@
 import { Stack, useRouter } from 'expo-router';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pathSegment } from '@/foundation/api';
-import { Problem, QueryState, SkeletonCard } from '@/foundation/kit';
+import { PagedList, Problem, QueryState, SkeletonCard } from '@/foundation/kit';
 import { space, useTheme } from '@/foundation/theme';
 import { errorText, useWords } from '@/foundation/words';
 
@@ -45,29 +45,15 @@ export function TicketsScreen() {
         }}
       >
         {() => (
-          <FlatList
+          <PagedList
+            query={query}
+            moreTestID="tickets-more"
             testID="tickets-list"
             data={query.items}
-            keyExtractor={(ticket) => String(ticket.id)}
             renderItem={({ item }) => (
               <TicketCard ticket={item} onPress={() => router.push(`/tickets/${pathSegment(item.id)}`)} />
             )}
             contentContainerStyle={styles.list}
-            onEndReachedThreshold={0.5}
-            onEndReached={() => {
-              if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-            }}
-            refreshControl={
-              <RefreshControl
-                refreshing={query.isRefetching && !query.isFetchingNextPage}
-                onRefresh={() => void query.refetch()}
-                colors={[colours.accent]}
-                tintColor={colours.accent}
-              />
-            }
-            ListFooterComponent={
-              query.isFetchingNextPage ? <ActivityIndicator testID="tickets-more" color={colours.accent} /> : null
-            }
           />
         )}
       </QueryState>

@@ -40,3 +40,5 @@ export { ChooseBusiness, QueryState } from './QueryState';
 export type { QueryLike, QueryStateProps } from './QueryState';
 export { SEARCH_DEBOUNCE_MS, useDebounced } from './useDebounced';
 export { Glyph, MONEY_GLYPH, type GlyphProps } from './glyphs';
+export { PagedList } from './PagedList';
+export type { PagedListProps, PagedListQuery } from './PagedList';

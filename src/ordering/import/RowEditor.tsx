@@ -13,7 +13,7 @@ import { ProductPicker } from './ProductPicker';
 import type { ImportRow, ProductLine } from './records';
 import { addPickedLine, setLineQuantity } from './rowEdits';
 import { fileSaid } from './rowTexts';
-import { Step } from './Step';
+import { StepButton } from '../StepButton';
 
 export const PRICE_MAX_LENGTH = 7;
 
@@ -92,7 +92,7 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
                       {line.name}
                     </Text>
                     <View style={styles.stepper}>
-                      <Step
+                      <StepButton
                         testID={`minus-${line.product_id}`}
                         label="−"
                         onPress={() => setProducts((products) => setLineQuantity(products, line.product_id, line.quantity - 1))}
@@ -100,7 +100,7 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
                       <Text testID={`quantity-${line.product_id}`} variant="subheading" align="center" style={styles.quantity}>
                         {line.quantity}
                       </Text>
-                      <Step
+                      <StepButton
                         testID={`plus-${line.product_id}`}
                         label="+"
                         disabled={line.quantity >= MAX_QUANTITY}

@@ -1,1 +1,1 @@
-export { OrdersScreen as default } from '@/shell/PlaceholderScreen';
+export { OrdersScreen as default } from '@/followup/OrdersScreen';

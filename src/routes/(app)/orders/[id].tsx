@@ -1,1 +1,1 @@
-export { OrderScreen as default } from '@/shell/PlaceholderScreen';
+export { OrderScreen as default } from '@/followup/OrderScreen';
