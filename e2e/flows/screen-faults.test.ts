@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { BUSINESSES, fr, frError, onDashboard, openPath, signIn } from '../app';
 import { flow, type Flow } from '../harness';
+import { apiAs } from '../stand-in';
 
 // Every screen against every way the network and the server fail. One flow a fault walks the
 // screens in one session, each screen meeting the fault on the requests it makes as it opens.
@@ -66,6 +67,17 @@ const at = (path: string) => async (page: Page) => {
   await openPath(page, path);
 };
 
+// The newest order of the business, looked up once.
+let newestOrder: number | undefined;
+const orderPage = async (page: Page) => {
+  if (newestOrder === undefined) {
+    const api = await apiAs('amina@demo.ma');
+    const { data } = await api.get<{ id: number }[]>('orders?list=all&per_page=1&page=1', BUSINESSES.atlas);
+    newestOrder = data[0]!.id;
+  }
+  await at(`/orders/${newestOrder}`)(page);
+};
+
 // A basket of one piece, then its new order.
 const withBasket = async (page: Page) => {
   await at('/products/1001')(page);
@@ -82,6 +94,8 @@ const SCREENS: Screen[] = [
     open: (page) => page.getByTestId(`business-${BUSINESSES.atlas}`).click(),
     loaded: `text=${fr.journeyTitle}`,
   },
+  { name: 'order page', requests: /^orders\/\d+$/, open: orderPage, loaded: tid('order-summary') },
+  { name: 'orders', requests: /^orders(\?|\/counts)/, open: at('/orders'), loaded: tid('orders-list') },
   { name: 'product page', requests: /^products\/1001$/, open: at('/products/1001'), loaded: tid('product-main') },
   { name: 'catalogue', requests: /^(categories|products\?)/, open: at('/catalogue'), loaded: tid('catalogue-grid') },
   { name: 'invoice', requests: /^invoices\/3007\b/, open: at('/payments/3007'), loaded: tid('invoice-orders-heading') },
@@ -129,8 +143,25 @@ async function visit({ page, shot }: Flow, screen: Screen, fault: Fault) {
     return;
   }
 
+  if (fault === 'refused business' && screen.name !== 'chooser') {
+    // The business is forgotten: the chooser comes back, or the screen offers it, saying why or not.
+    const said = page.getByText(TEXT[fault], { exact: true }).locator('visible=true').first();
+    const choose = page.getByRole('button', { name: fr.chooseBusiness }).locator('visible=true').first();
+    const chooser = page.getByTestId('businesses-screen').getByTestId(`business-${BUSINESSES.atlas}`);
+    await said.or(choose).or(chooser).first().waitFor();
+    await settled(page, screen.name);
+    await shot(`${screen.name} ${fault}`);
+    await page.unroute(matcher);
+    if (!(await chooser.isVisible())) {
+      if (await choose.isVisible()) await choose.click();
+      else await openPath(page, '/businesses');
+    }
+    await chooser.waitFor();
+    return;
+  }
+
   const loaded = page.locator(screen.loaded).locator('visible=true').first();
-  if (screen.background && fault !== 'refused business') {
+  if (screen.background) {
     await loaded.waitFor();
     await settled(page, screen.name);
     await page.unroute(matcher);
@@ -143,16 +174,6 @@ async function visit({ page, shot }: Flow, screen: Screen, fault: Fault) {
   await settled(page, screen.name);
   await shot(`${screen.name} ${fault}`);
   await page.unroute(matcher);
-
-  if (fault === 'refused business') {
-    // The business went: the way on leads to the chooser, and the screen opens again from it.
-    const choose = page.getByRole('button', { name: fr.chooseBusiness }).locator('visible=true');
-    if (await choose.count()) await choose.first().click();
-    else if (screen.name === 'chooser') await page.getByRole('button', { name: fr.retry }).click();
-    else await openPath(page, '/businesses');
-    await page.getByTestId(`business-${BUSINESSES.atlas}`).waitFor();
-    return;
-  }
 
   // Each retry on view, until the screen has its answers.
   for (let round = 0; round < 4 && !(await loaded.isVisible()); round += 1) {

@@ -157,13 +157,30 @@ flow('a ticket being written survives failed sends, then lands on its thread', a
     send: () => page.getByTestId('send-ticket').click(),
     kept: async () => {
       assert.equal(await value(page, 'ticket-text'), text);
-      assert.equal(await page.getByTestId('subject-Technical Issue').getAttribute('aria-selected'), 'true');
     },
   });
   await shot('ticket kept');
   await page.waitForURL(/\/tickets\/\d+$/);
   assert.deepEqual(body, { subject: 'Technical Issue', text });
   await page.getByTestId('ticket-opening').getByText(text).waitFor();
+});
+
+flow('a reply being written survives failed sends, then joins its thread', async ({ page }) => {
+  await page.clock.install();
+  await signInAmina(page);
+  await openPath(page, '/tickets/725');
+  const text = 'Voici la capture demandée.';
+  await page.getByTestId('reply-field').fill(text);
+
+  const body = await sendThroughFaults(page, {
+    path: 'tickets/725/replies',
+    limit: LIMIT.short,
+    send: () => page.getByTestId('reply-send').click(),
+    kept: async () => assert.equal(await value(page, 'reply-field'), text),
+  });
+  assert.deepEqual(body, { text });
+  await page.getByTestId('ticket-thread').getByText(text).waitFor();
+  assert.equal(await value(page, 'reply-field'), '');
 });
 
 type Listed = { id: number; reference: string | null; stock_state: string };

@@ -260,6 +260,21 @@ describe('sending', () => {
     expect(disabled()).toBe(false);
   });
 
+  it.each([
+    ['a Wi-Fi login page', '<!doctype html><p>Wi-Fi</p>'],
+    ['an empty body', ''],
+  ])('keeps the form and alerts a server error when %s answers in the server’s place', async (_case, text) => {
+    const { getPathname, calls } = open({ 'POST tickets': { status: 200, text } });
+    await fill('Other', 'Hello');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(wordsFor('en').error('server_error'), undefined));
+    expect(getPathname()).toBe('/tickets/new');
+    expect(screen.getByTestId('ticket-text').props.value).toBe('Hello');
+    expect(disabled()).toBe(false);
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(posts(calls)).toHaveLength(2));
+  });
+
   it('alerts "no connection" when no answer comes', async () => {
     const { session } = open({
       'POST tickets': () => {
