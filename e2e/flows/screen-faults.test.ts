@@ -116,10 +116,12 @@ const API = '/api/mobile/v1/';
 const hits = (screen: Screen) => (url: URL) =>
   url.pathname.startsWith(API) && screen.requests.test(url.pathname.slice(API.length) + url.search);
 
-/** Nothing left waiting, nothing crashed. */
+/** Nothing left waiting (a request still on its way may end first), nothing crashed. */
 async function settled(page: Page, where: string) {
-  for (const selector of ['[data-testid="skeleton"]', '[data-testid$="-loading"]', '[data-testid="crash-screen"]']) {
-    assert.equal(await page.locator(`${selector}:visible`).count(), 0, `${where}: ${selector} on view`);
+  assert.equal(await page.locator('[data-testid="crash-screen"]').count(), 0, `${where}: the crash screen`);
+  for (const selector of ['[data-testid="skeleton"]', '[data-testid$="-loading"]']) {
+    const waiting = page.locator(`${selector}:visible`).first();
+    await waiting.waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => assert.fail(`${where}: ${selector} stays on view`));
   }
 }
 
