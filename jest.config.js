@@ -14,6 +14,8 @@ const nodeTransform = {
 
 // Three projects: the app under jest-expo, the stand-in server and the repository's tools in plain node.
 module.exports = {
+  // A clean checkout transforms every module on first use; the first test of a file pays for it.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
