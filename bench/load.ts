@@ -84,6 +84,8 @@ async function seller(index: number, timings: Timing[]): Promise<void> {
         'orders/counts',
         'dashboard',
         `notifications?filter=all&page=1`,
+        `stores?page=${page}`,
+        `tickets?page=1`,
       ].map((path) => timed(path, { headers })),
     );
     timings.push(...answers);
@@ -97,16 +99,29 @@ async function seller(index: number, timings: Timing[]): Promise<void> {
   }
 }
 
-async function main() {
+export type LoadFigures = {
+  requests: number;
+  p50: number;
+  p95: number;
+  p99: number;
+  errors: number;
+  worstProbeMs: number;
+  probes: number;
+};
+
+/** Runs the load, prints its figures and fails, naming them, when a request went wrong. */
+export async function benchLoad(): Promise<LoadFigures> {
   const server = await startServer();
   const timings: Timing[] = [];
   const probes: number[] = [];
+  const probeFailures: Timing[] = [];
   let probing = true;
   const probe = (async () => {
     while (probing) {
       const answer = await timed('orders/cities');
       // Unsigned: a 401 is the answer expected; its time is what counts.
       probes.push(answer.ms);
+      if (answer.status !== 401) probeFailures.push({ ...answer, path: `probe ${answer.path}` });
       await new Promise((done) => setTimeout(done, PROBE_MS));
     }
   })();
@@ -121,22 +136,41 @@ async function main() {
   }
   const wall = performance.now() - started;
   const times = timings.map((timing) => timing.ms).sort((a, b) => a - b);
-  const errors = timings.filter((timing) => timing.status === 0 || timing.status >= 400);
+  const errors = [...timings.filter((timing) => timing.status === 0 || timing.status >= 400), ...probeFailures];
   const worstProbe = Math.max(...probes);
   console.log(
     `load: ${SELLERS} sellers × ${ROUNDS} rounds, ${timings.length} requests in ${(wall / 1000).toFixed(1)} s: ` +
       `p50 ${percentile(times, 50).toFixed(0)} ms, p95 ${percentile(times, 95).toFixed(0)} ms, ` +
       `p99 ${percentile(times, 99).toFixed(0)} ms, ${errors.length} error(s)`,
   );
-  for (const error of errors.slice(0, 5)) console.log(`  error ${error.status} on ${error.path}`);
+  const byPath = new Map<string, number>();
+  for (const error of errors) {
+    const key = `${error.status || 'no answer'} on ${error.path.replace(/\d+/g, 'N')}`;
+    byPath.set(key, (byPath.get(key) ?? 0) + 1);
+  }
+  for (const [key, times] of byPath) console.log(`  error ${key} (${times}×)`);
   console.log(
     `load: unrelated request answered within ${worstProbe.toFixed(0)} ms at worst over ${probes.length} probes ` +
       `(${worstProbe <= PROMPT_MS ? 'within' : 'OVER'} the ${PROMPT_MS} ms target)`,
   );
-  if (errors.length) process.exitCode = 1;
+  const figures = {
+    requests: timings.length,
+    p50: percentile(times, 50),
+    p95: percentile(times, 95),
+    p99: percentile(times, 99),
+    errors: errors.length,
+    worstProbeMs: worstProbe,
+    probes: probes.length,
+  };
+  if (errors.length) {
+    throw new Error(`the stand-in under load answered ${errors.length} request(s) wrongly: ${[...byPath.keys()].join('; ')}`);
+  }
+  return figures;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  benchLoad().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -63,15 +63,19 @@ const INSTRUMENT = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-const rowsDrawn = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid^="order-"]')].filter((el) => /^order-\d+$/.test(el.getAttribute('data-testid') ?? '')).length);
+/** How many rows of a list are in the page: elements whose test id is `prefix` and a number. */
+export const rowsDrawn = (page: Page, prefix = 'order-') =>
+  page.evaluate(
+    (start) => [...document.querySelectorAll(`[data-testid^="${start}"]`)].filter((el) => new RegExp(`^${start}\\d+$`).test(el.getAttribute('data-testid') ?? '')).length,
+    prefix,
+  );
 
 /**
  * Scrolls the list to its end, or a little short of it: a list tells of its end only on a scroll,
  * and a finger never rests exactly at the end as a jump there does.
  */
-const scrollToEnd = (page: Page, short = 0) =>
-  page.getByTestId('orders-list').evaluate((list, by) => {
+export const scrollToEnd = (page: Page, short = 0, listId = 'orders-list') =>
+  page.getByTestId(listId).evaluate((list, by) => {
     const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
     scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - by;
   }, short);
@@ -80,8 +84,8 @@ const scrollToEnd = (page: Page, short = 0) =>
  * Frame times while the list scrolls back up by steps of most of a screen, one step a frame. Kept
  * as source text: named inner functions compile with a helper that the page does not have.
  */
-const SCROLL_FRAMES = `new Promise((done) => {
-  const list = document.querySelector('[data-testid="orders-list"]');
+const scrollFramesOf = (listId: string) => `new Promise((done) => {
+  const list = document.querySelector('[data-testid="${listId}"]');
   const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1) || list;
   const deltas = [];
   let last = performance.now();
@@ -96,15 +100,15 @@ const SCROLL_FRAMES = `new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
-const scrollFrames = (page: Page) => page.evaluate<number[]>(SCROLL_FRAMES);
+export const scrollFrames = (page: Page, listId = 'orders-list') => page.evaluate<number[]>(scrollFramesOf(listId));
 
-const percentile = (values: number[], share: number) => {
+export const percentile = (values: number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
 };
 
 /** A port free at this moment (BENCH_ORDERS_PORT when set): the build bakes its address in. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   if (process.env.BENCH_ORDERS_PORT) return Promise.resolve(Number(process.env.BENCH_ORDERS_PORT));
   return new Promise((done, fail) => {
     const probe = createServer();

@@ -25,8 +25,8 @@ export const standIn = {
 };
 
 // The seller API as a signed-in user sees it, to read what the screens should show.
-export async function apiAs(email: string, password = PASSWORD) {
-  const base = `${ORIGIN}/api/mobile/v1`;
+export async function apiAs(email: string, password = PASSWORD, origin = ORIGIN) {
+  const base = `${origin}/api/mobile/v1`;
   const login = await fetch(`${base}/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },

@@ -26,11 +26,13 @@ export type ExportOptions = {
   outDir: string;
   env?: Record<string, string>;
   quiet?: boolean;
+  // Source maps next to the scripts, to tell what each script is made of.
+  sourceMaps?: boolean;
 };
 
 // `expo export -p web` with the repository's own CLI, offline; the project folder is the working
 // directory so a project without node_modules of its own (the bench fixture) resolves from ours.
-export async function exportWeb({ projectDir = REPO_ROOT, outDir, env = {}, quiet }: ExportOptions) {
+export async function exportWeb({ projectDir = REPO_ROOT, outDir, env = {}, quiet, sourceMaps }: ExportOptions) {
   const out = resolve(outDir);
   await rm(out, { recursive: true, force: true });
   const cli = resolve(REPO_ROOT, 'node_modules/.bin/expo');
@@ -38,7 +40,8 @@ export async function exportWeb({ projectDir = REPO_ROOT, outDir, env = {}, quie
   childEnv.TMPDIR = await cacheFolderFor(childEnv);
   const started = Date.now();
   await new Promise<void>((done, fail) => {
-    const child = spawn(cli, ['export', '-p', 'web', '--output-dir', out], {
+    const args = ['export', '-p', 'web', '--output-dir', out, ...(sourceMaps ? ['--source-maps', 'external'] : [])];
+    const child = spawn(cli, args, {
       cwd: resolve(projectDir),
       env: childEnv,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',

@@ -61,7 +61,7 @@ export function CatalogueScreen() {
 
   const refresh = () => {
     void categories.refetch();
-    void products.refetch();
+    void products.refresh();
   };
 
   return (
@@ -109,7 +109,7 @@ export function CatalogueScreen() {
 
       {products.error ? (
         <View testID="catalogue-problem" style={styles.fill}>
-          <Problem message={errorText(products.error, language)} onRetry={() => void products.refetch()} />
+          <Problem message={errorText(products.error, language)} onRetry={() => void products.refresh()} />
         </View>
       ) : (
         <QueryState query={products} loading={<GridPlaceholders />}>
@@ -123,17 +123,25 @@ export function CatalogueScreen() {
               numColumns={2}
               columnWrapperStyle={styles.row}
               contentContainerStyle={styles.grid}
-              renderItem={({ item }) => (
-                <View style={styles.cell}>
-                  <ProductCard product={item} />
-                </View>
-              )}
+              renderItem={renderCell}
+              initialNumToRender={8}
+              maxToRenderPerBatch={8}
+              windowSize={9}
               ListEmptyComponent={<Empty icon="◇" title={t('noProducts') ?? ''} />}
             />
           )}
         </QueryState>
       )}
       <CartBar />
+    </View>
+  );
+}
+
+// Outside the screen, so a new render of the screen does not draw every cell again.
+function renderCell({ item }: { item: ProductSummary }) {
+  return (
+    <View style={styles.cell}>
+      <ProductCard product={item} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Badge, FallbackImage, Text } from '@/foundation/kit';
@@ -8,8 +9,8 @@ import { useWords } from '@/foundation/words';
 
 import type { ProductSummary } from './records';
 
-/** One cell of the catalogue grid; it opens the product page. */
-export function ProductCard({ product }: { product: ProductSummary }) {
+/** One cell of the catalogue grid; it opens the product page. Drawn again only for another product. */
+export const ProductCard = memo(function ProductCard({ product }: { product: ProductSummary }) {
   const colours = useTheme();
   const router = useRouter();
   const { language } = useWords();
@@ -52,7 +53,7 @@ export function ProductCard({ product }: { product: ProductSummary }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: radius.lg, overflow: 'hidden' },

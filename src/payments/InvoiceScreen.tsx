@@ -86,7 +86,7 @@ export function InvoiceScreen() {
     <View testID="invoice-orders-problem">
       <Problem
         message={errorText(orders.error, language)}
-        onRetry={() => void (orders.isFetchNextPageError ? orders.fetchNextPage() : orders.refetch())}
+        onRetry={() => void (orders.isFetchNextPageError ? orders.fetchNextPage() : orders.refresh())}
       />
     </View>
   ) : orders.hasNextPage ? (
@@ -141,7 +141,7 @@ export function InvoiceScreen() {
             refreshing={invoiceQuery.isRefetching}
             onRefresh={() => {
               void invoiceQuery.refetch();
-              void orders.refetch();
+              void orders.refresh();
             }}
             colors={[colours.accent]}
             tintColor={colours.accent}

@@ -65,7 +65,7 @@ export function PaymentsScreen() {
 
   const refresh = () => {
     void summary.refetch();
-    void list.refetch();
+    void list.refresh();
   };
 
   if (summary.needsBusiness) return <ChooseBusiness />;

@@ -8,7 +8,7 @@ import { Brand } from '@/foundation/theme';
 
 import { useLook } from './businesses';
 import { logoUrl, markName } from './markName';
-import { signedImageSource } from './signedImageSource';
+import { useSignedImageSource } from './signedImageSource';
 
 /** The chosen business's logo on a coloured header, or its name when there is no logo to show. */
 export function BusinessMark() {
@@ -17,6 +17,7 @@ export function BusinessMark() {
   // Set by a failed load and kept while the mark is shown: a mark shown anew tries again.
   const [failed, setFailed] = useState(false);
   const name = markName(look, me);
+  const logo = useSignedImageSource(look ? logoUrl(look.version) : '', token, businessId);
 
   if (look?.has_logo && token && businessId !== null && !failed) {
     return (
@@ -25,7 +26,7 @@ export function BusinessMark() {
         accessible
         accessibilityRole="image"
         accessibilityLabel={name}
-        source={signedImageSource(logoUrl(look.version), token, businessId)}
+        source={logo}
         cachePolicy="disk"
         contentFit="contain"
         contentPosition="left"

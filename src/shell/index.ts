@@ -32,4 +32,4 @@ export { SettingsScreen } from './SettingsScreen';
 export type { Settings } from './settings';
 export type { PaymentAccount } from './paymentAccount';
 export { buildLabel } from './buildLabel';
-export { signedImageSource, type SignedImageSource } from './signedImageSource';
+export { signedImageSource, useSignedImageSource, type SignedImageSource } from './signedImageSource';

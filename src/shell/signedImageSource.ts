@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { API_URL, authHeaders } from '@/foundation/api';
 
 export type SignedImageSource = { uri: string; headers?: Record<string, string> };
@@ -35,4 +37,16 @@ export function signedImageSource(
   const ours = originOf(apiUrl);
   if (ours !== null && originOf(url) === ours) return { uri: url, headers: authHeaders(token, businessId) };
   return { uri: url };
+}
+
+/**
+ * The same, kept from one drawing to the next while the address and the sign-in stay: on the web
+ * the image component downloads a picture sent with headers again for every new source object.
+ */
+export function useSignedImageSource(
+  url: string,
+  token: string | null | undefined,
+  businessId: number | null | undefined,
+): SignedImageSource {
+  return useMemo(() => signedImageSource(url, token, businessId), [url, token, businessId]);
 }

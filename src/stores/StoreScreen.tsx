@@ -69,7 +69,7 @@ export function StoreScreen() {
   if (products.error) {
     empty = (
       <View testID="store-products-problem">
-        <Problem message={errorText(products.error, language)} onRetry={() => void products.refetch()} />
+        <Problem message={errorText(products.error, language)} onRetry={() => void products.refresh()} />
       </View>
     );
   } else if (products.isPending) {
@@ -98,7 +98,7 @@ export function StoreScreen() {
         moreTestID="store-products-more"
         onRefresh={() => {
           void store.refetch();
-          void products.refetch();
+          void products.refresh();
         }}
         pauseOnError
         testID="store-products"

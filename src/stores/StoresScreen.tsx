@@ -22,7 +22,7 @@ export function StoresScreen() {
     // A failed reload or further page replaces the list too: what it shows may no longer hold.
     body = (
       <View testID="stores-problem" style={styles.fill}>
-        <Problem message={errorText(query.error, language)} onRetry={() => void query.refetch()} />
+        <Problem message={errorText(query.error, language)} onRetry={() => void query.refresh()} />
       </View>
     );
   } else {

@@ -4,18 +4,19 @@ import { StyleSheet } from 'react-native';
 import { useSession } from '@/foundation/session';
 import { radius, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
-import { signedImageSource } from '@/shell';
+import { useSignedImageSource } from '@/shell';
 
 /** The photo of a ticket's opening message; the sign-in goes with it only to the API's own origin. */
 export function TicketPhoto({ url }: { url: string }) {
   const colours = useTheme();
   const { t } = useWords();
   const { token, businessId } = useSession();
+  const source = useSignedImageSource(url, token, businessId);
   return (
     <Image
       testID="ticket-photo"
       accessibilityLabel={t('attachment')}
-      source={signedImageSource(url, token, businessId)}
+      source={source}
       style={[styles.photo, { backgroundColor: colours.placeholder }]}
       contentFit="cover"
     />

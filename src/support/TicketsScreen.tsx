@@ -22,7 +22,7 @@ export function TicketsScreen() {
   if (query.error && !query.needsBusiness) {
     body = (
       <View testID="tickets-problem" style={styles.fill}>
-        <Problem message={errorText(query.error, language)} onRetry={() => void query.refetch()} />
+        <Problem message={errorText(query.error, language)} onRetry={() => void query.refresh()} />
       </View>
     );
   } else {

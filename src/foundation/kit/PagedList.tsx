@@ -8,7 +8,8 @@ export type PagedListQuery = {
   isFetchingNextPage: boolean;
   fetchNextPage: () => unknown;
   isRefetching: boolean;
-  refetch: () => unknown;
+  /** Asks the list again from its first page alone. */
+  refresh: () => unknown;
   error?: unknown;
 };
 
@@ -48,7 +49,7 @@ export function PagedList<T extends { id: number | string }>({
       refreshControl={
         <RefreshControl
           refreshing={refreshing || (query.isRefetching && !query.isFetchingNextPage)}
-          onRefresh={onRefresh ?? (() => void query.refetch())}
+          onRefresh={onRefresh ?? (() => void query.refresh())}
           colors={[accent]}
           tintColor={accent}
         />

@@ -1,6 +1,8 @@
 import {
   useInfiniteQuery,
   useQuery,
+  useQueryClient,
+  type QueryClient,
   type InfiniteData,
   type UseInfiniteQueryOptions,
   type UseQueryOptions,
@@ -48,10 +50,29 @@ function withMember<R extends object, K extends string, V>(result: R, name: K, v
   return result as R & Record<K, V>;
 }
 
-function usePaged<T, R extends object>(query: R, pages: PagedEnvelope<T>[] | undefined) {
+/**
+ * Asks a paged list again from its first page alone: a list scrolled far would otherwise be asked
+ * again page by page, one request for every page loaded. The later pages come back as the seller
+ * scrolls.
+ */
+function refreshFirstPage(client: QueryClient, queryKey: Key, refetch: () => Promise<unknown>): Promise<unknown> {
+  client.setQueryData<InfiniteData<unknown, unknown>>(queryKey, (data) =>
+    data && data.pages.length > 1 ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
+  );
+  return refetch();
+}
+
+function usePaged<T, R extends { refetch: () => Promise<unknown> }>(
+  query: R,
+  pages: PagedEnvelope<T>[] | undefined,
+  client: QueryClient,
+  queryKey: Key,
+) {
   const items = useMemo(() => pageItems<T>(pages), [pages]);
   const meta: PageMeta | undefined = pages?.[0]?.meta;
-  return withMember(withMember(query, 'items', items), 'meta', meta);
+  // Pull-to-refresh and the retry of a failed list: one request, whatever the number of pages loaded.
+  const refresh = () => refreshFirstPage(client, queryKey, query.refetch);
+  return withMember(withMember(withMember(query, 'items', items), 'meta', meta), 'refresh', refresh);
 }
 
 /** One record of the signed-in user's data: asked with the token, its `data` given. */
@@ -83,29 +104,33 @@ export function useBusinessQuery<T, S = T>({ head, parts = [], path, handOver = 
 /** A paged list of the signed-in user's data, page 1 first; `items` holds every loaded page's items once. */
 export function useUserInfiniteQuery<T>({ head, parts = [], path, handOver = true, enabled = true, ...options }: PagedQueryOptions<T>) {
   const { token } = useSession();
+  const client = useQueryClient();
+  const queryKey = userKey(head, token, ...parts);
   const query = useInfiniteQuery<PagedEnvelope<T>, Error, InfiniteData<PagedEnvelope<T>, number>, Key, number>({
     ...options,
-    queryKey: userKey(head, token, ...parts),
+    queryKey,
     queryFn: ({ pageParam }) => fetchPage<T>(path!(pageParam), { token }),
     initialPageParam: 1,
     getNextPageParam: nextPage,
     enabled: enabled && !!token && path !== null,
   });
   useHandOverError(handOver ? query.error : null);
-  return usePaged(query, query.data?.pages);
+  return usePaged(query, query.data?.pages, client, queryKey);
 }
 
 /** A paged list of the chosen business's data, page 1 first; `items` holds every loaded page's items once. */
 export function useBusinessInfiniteQuery<T>({ head, parts = [], path, handOver = true, enabled = true, ...options }: PagedQueryOptions<T>) {
   const { token, businessId } = useSession();
+  const client = useQueryClient();
+  const queryKey = businessKey(head, token, businessId, ...parts);
   const query = useInfiniteQuery<PagedEnvelope<T>, Error, InfiniteData<PagedEnvelope<T>, number>, Key, number>({
     ...options,
-    queryKey: businessKey(head, token, businessId, ...parts),
+    queryKey,
     queryFn: ({ pageParam }) => fetchPage<T>(path!(pageParam), { token, businessId }),
     initialPageParam: 1,
     getNextPageParam: nextPage,
     enabled: enabled && !!token && businessId !== null && path !== null,
   });
   useHandOverError(handOver ? query.error : null);
-  return withMember(usePaged(query, query.data?.pages), 'needsBusiness', !!token && businessId === null);
+  return withMember(usePaged(query, query.data?.pages, client, queryKey), 'needsBusiness', !!token && businessId === null);
 }

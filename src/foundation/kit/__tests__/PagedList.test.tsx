@@ -8,7 +8,7 @@ import { renderScreen } from '@/testing';
 jest.mock('@/foundation/platform/secureStore');
 
 function query(over: Partial<PagedListQuery> = {}): PagedListQuery {
-  return { hasNextPage: true, isFetchingNextPage: false, fetchNextPage: jest.fn(), isRefetching: false, refetch: jest.fn(), ...over };
+  return { hasNextPage: true, isFetchingNextPage: false, fetchNextPage: jest.fn(), isRefetching: false, refresh: jest.fn(), ...over };
 }
 
 function draw(paged: PagedListQuery, extra: { pauseOnError?: boolean; onRefresh?: () => void } = {}) {
@@ -43,11 +43,11 @@ test('rows are keyed by id, the spinner shows while a page loads, and a pull ref
   expect(list.props.keyExtractor({ id: 7 })).toBe('7');
   expect(screen.getByTestId('more')).toBeTruthy();
   list.props.refreshControl.props.onRefresh();
-  expect(paged.refetch).toHaveBeenCalledTimes(1);
+  expect(paged.refresh).toHaveBeenCalledTimes(1);
 
   const onRefresh = jest.fn();
   const other = query();
   draw(other, { onRefresh }).props.refreshControl.props.onRefresh();
   expect(onRefresh).toHaveBeenCalledTimes(1);
-  expect(other.refetch).not.toHaveBeenCalled();
+  expect(other.refresh).not.toHaveBeenCalled();
 });

@@ -79,6 +79,7 @@ function Paged() {
         <>
           <Text testID="ids">{query.items.map((item) => item.id).join(',')}</Text>
           <Pressable testID="more" onPress={() => void query.fetchNextPage()} />
+          <Pressable testID="refresh" onPress={() => void query.refresh()} />
         </>
       )}
     </QueryState>
@@ -117,6 +118,29 @@ test('pages go on while meta.page is below last_page, and an id that comes again
   await waitFor(() => expect(screen.getByTestId('ids').props.children).toBe('3,2,1'));
   await act(async () => fireEvent.press(screen.getByTestId('more')));
   expect(calls.map((call) => call.path)).toEqual(['list?page=1', 'list?page=2']);
+});
+
+test('a refresh of a list scrolled over three pages asks its first page alone, once', async () => {
+  let round = 0;
+  const page = (n: number) => () => ({
+    status: 200,
+    body: pageOf([{ id: round * 10 + n }], { page: n, last_page: 3, total: 3 }),
+  });
+  const { calls } = renderScreen(<Paged />, {
+    answers: { 'GET list?page=1': page(1), 'GET list?page=2': page(2), 'GET list?page=3': page(3) },
+  });
+  await waitFor(() => expect(screen.getByTestId('ids').props.children).toBe('1'));
+  for (const shown of ['1,2', '1,2,3']) {
+    await act(async () => fireEvent.press(screen.getByTestId('more')));
+    await waitFor(() => expect(screen.getByTestId('ids').props.children).toBe(shown));
+  }
+  round = 1;
+  await act(async () => fireEvent.press(screen.getByTestId('refresh')));
+  await waitFor(() => expect(screen.getByTestId('ids').props.children).toBe('11'));
+  expect(calls.map((call) => call.path)).toEqual(['list?page=1', 'list?page=2', 'list?page=3', 'list?page=1']);
+  // The later pages come back one by one as the list is scrolled again.
+  await act(async () => fireEvent.press(screen.getByTestId('more')));
+  await waitFor(() => expect(screen.getByTestId('ids').props.children).toBe('11,12'));
 });
 
 test('a business screen without a chosen business offers the chooser instead of waiting', async () => {
