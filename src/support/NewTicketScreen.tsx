@@ -4,13 +4,14 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, apiForm, pathSegment } from '@/foundation/api';
+import { api, ApiError, apiForm, pathSegment } from '@/foundation/api';
 import { Button, Card, Chip, Field, showAlert, useKeyboardHeight } from '@/foundation/kit';
 import { useSession } from '@/foundation/session';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { errorText, useWords, type WordKey } from '@/foundation/words';
 
 import { createdId } from './createdId';
+import { holdsData } from './holdsData';
 import { pickPhoto, type PhotoProblem, type PhotoSource, type PickedPhoto } from './pickPhoto';
 import { SUPPORT_HEADS, useTicketSubjects } from './ticketQueries';
 import { SUBJECT_KEYS, subjectLabel } from './ticketSubjects';
@@ -66,6 +67,7 @@ export function NewTicketScreen() {
             { token, businessId },
           )
         : await api('tickets', { method: 'POST', body: { subject, text: trimmed }, token, businessId });
+      if (!holdsData(answer)) throw new ApiError('server_error', 200);
     } catch (error) {
       await handleApiError(error);
       showAlert(errorText(error, language));

@@ -120,6 +120,15 @@ describe('new ticket form', () => {
     expect(posts(calls)[0].body).toEqual({ subject: 'Payment', text: 'Where is my transfer?' });
   });
 
+  it.each([
+    [401, 'unauthenticated'],
+    [403, 'business_not_allowed'],
+  ])('hands a %i refusal of the subjects to the session, which ends the form', async (status, code) => {
+    const { session } = open({ 'GET tickets/subjects': { status, body: { error: { code, detail: null } } } });
+    await waitFor(() => expect(session.handleApiError).toHaveBeenCalledTimes(1));
+    expect(session.handleApiError).toHaveBeenCalledWith(expect.objectContaining({ status, code }));
+  });
+
   it('shows no chip for an empty server list, so Send stays disabled', async () => {
     open({ 'GET tickets/subjects': ok({ data: [] }) });
     await waitFor(() => expect(screen.queryAllByTestId(/^subject-/)).toHaveLength(0));
@@ -249,6 +258,21 @@ describe('sending', () => {
     expect(screen.getByTestId('ticket-text').props.value).toBe('Hello');
     expect(screen.getByTestId('ticket-preview')).toBeTruthy();
     expect(disabled()).toBe(false);
+  });
+
+  it.each([
+    ['a Wi-Fi login page', '<!doctype html><p>Wi-Fi</p>'],
+    ['an empty body', ''],
+  ])('keeps the form and alerts a server error when %s answers in the server’s place', async (_case, text) => {
+    const { getPathname, calls } = open({ 'POST tickets': { status: 200, text } });
+    await fill('Other', 'Hello');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(wordsFor('en').error('server_error'), undefined));
+    expect(getPathname()).toBe('/tickets/new');
+    expect(screen.getByTestId('ticket-text').props.value).toBe('Hello');
+    expect(disabled()).toBe(false);
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(posts(calls)).toHaveLength(2));
   });
 
   it('alerts "no connection" when no answer comes', async () => {

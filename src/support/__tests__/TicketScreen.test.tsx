@@ -161,6 +161,14 @@ describe('replying', () => {
     expect(screen.getByTestId('reply-field').props.value).toBe('Hello');
   });
 
+  it('keeps the text and alerts a server error when a Wi-Fi login page answers in the server’s place', async () => {
+    thread({ status: 200, text: '<!doctype html><p>Wi-Fi</p>' });
+    fireEvent.changeText(await screen.findByTestId('reply-field'), 'Hello');
+    fireEvent.press(screen.getByTestId('reply-send'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(wordsFor('en').error('server_error'), undefined));
+    expect(screen.getByTestId('reply-field').props.value).toBe('Hello');
+  });
+
   it('raises no alert when the reply is posted and the thread then fails to load', async () => {
     let replied = false;
     thread(
