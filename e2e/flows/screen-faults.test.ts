@@ -54,6 +54,8 @@ type Screen = {
   loaded: string;
   /** Asks in the background: the screen stands without the answer and shows no failure. */
   background?: true;
+  /** Keeps even a refusal to itself (not handed to the session): this screen stays under a 401 or 403. */
+  quiet?: string;
 };
 
 const tid = (id: string) => `[data-testid="${id}"]`;
@@ -109,7 +111,7 @@ const SCREENS: Screen[] = [
   { name: 'inbox', requests: /^notifications\?/, open: at('/notifications'), loaded: tid('notifications-list') },
   { name: 'settings', requests: /^settings$/, open: at('/settings'), loaded: tid('settings-screen') },
   { name: 'new order', requests: /^orders\/(form|cities)\b/, open: withBasket, loaded: tid('customer-name'), background: true },
-  { name: 'new ticket', requests: /^tickets\/subjects$/, open: at('/tickets/new'), loaded: '[data-testid^="subject-"]', background: true },
+  { name: 'new ticket', requests: /^tickets\/subjects$/, open: at('/tickets/new'), loaded: '[data-testid^="subject-"]', background: true, quiet: 'new-ticket-screen' },
 ];
 
 const API = '/api/mobile/v1/';
@@ -135,6 +137,16 @@ async function visit({ page, shot }: Flow, screen: Screen, fault: Fault) {
     // Past the 30 s limit; a cut request is not asked a second time.
     await page.waitForTimeout(700);
     await page.clock.fastForward(31_000);
+  }
+
+  if (screen.quiet && (fault === 'refused token' || fault === 'refused business')) {
+    // The form stays as it is; the refusal meets the seller at the send.
+    await page.getByTestId(screen.quiet).waitFor();
+    await settled(page, screen.name);
+    assert.equal(new URL(page.url()).pathname, '/tickets/new', `${screen.name}: the form stays`);
+    await page.unroute(matcher);
+    await openPath(page, '/businesses');
+    return;
   }
 
   if (fault === 'refused token') {

@@ -22,14 +22,12 @@ export function useTicket(id: string) {
   });
 }
 
-/**
- * The subjects the server offers; in the background, so a failure is not shown. It is handed over:
- * a refused sign-in or business must end the form before the seller writes into it.
- */
+/** The subjects the server offers; in the background, so a failure is neither shown nor handed over. */
 export function useTicketSubjects() {
   return useBusinessQuery<unknown>({
     head: SUPPORT_HEADS.ticketSubjects,
     path: 'tickets/subjects',
     staleTime: SUBJECTS_FRESH_MS,
+    handOver: false,
   });
 }

@@ -123,10 +123,11 @@ describe('new ticket form', () => {
   it.each([
     [401, 'unauthenticated'],
     [403, 'business_not_allowed'],
-  ])('hands a %i refusal of the subjects to the session, which ends the form', async (status, code) => {
-    const { session } = open({ 'GET tickets/subjects': { status, body: { error: { code, detail: null } } } });
-    await waitFor(() => expect(session.handleApiError).toHaveBeenCalledTimes(1));
-    expect(session.handleApiError).toHaveBeenCalledWith(expect.objectContaining({ status, code }));
+  ])('keeps a %i refusal of the subjects to itself: the form stays, nothing is handed over', async (status, code) => {
+    const { session, calls } = open({ 'GET tickets/subjects': { status, body: { error: { code, detail: null } } } });
+    await waitFor(() => expect(calls.some((call) => call.path === 'tickets/subjects')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('new-ticket-screen')).toBeTruthy());
+    expect(session.handleApiError).not.toHaveBeenCalled();
   });
 
   it('shows no chip for an empty server list, so Send stays disabled', async () => {
