@@ -1,5 +1,5 @@
-import { forwardRef, useMemo, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { forwardRef, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useWords } from '@/foundation/words';
 import { fonts, radius, space, type, useTheme } from '@/foundation/theme';
@@ -30,6 +30,9 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
 ) {
   const colours = useTheme();
   const arabic = useWords().language === 'ar';
+  // The box shows where typing goes; in the browser this replaces the input's own outline, which
+  // would be drawn inside the rounded box.
+  const [focused, setFocused] = useState(false);
 
   const look = useMemo(
     () =>
@@ -87,7 +90,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
             minHeight: fieldMinHeight(multiline, emphasis),
             alignItems: multiline ? 'flex-start' : 'center',
             backgroundColor: look.fill,
-            borderColor: look.border,
+            borderColor: focused && !problem ? (onColour ? '#ffffff' : colours.accent) : look.border,
           },
         ]}
       >
@@ -97,7 +100,15 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
           multiline={multiline}
           accessibilityLabel={label ?? input.placeholder}
           {...input}
-          style={[styles.input, inputStyle, style]}
+          onFocus={(event) => {
+            setFocused(true);
+            input.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            input.onBlur?.(event);
+          }}
+          style={[styles.input, inputStyle, Platform.OS === 'web' ? styles.noOutline : null, style]}
         />
         {trailing}
       </View>
@@ -117,5 +128,7 @@ const styles = StyleSheet.create({
   },
   // In a row a text input would otherwise keep its intrinsic width and run past the box.
   input: { flex: 1, minWidth: 0, paddingVertical: space.md },
+  // react-native-web passes it to the browser; React Native's own types know only drawn outlines.
+  noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
   onColourMessage: { color: '#ffe0e0' },
 });

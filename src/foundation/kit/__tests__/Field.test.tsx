@@ -72,3 +72,24 @@ describe('Field', () => {
     expect(onChangeText).toHaveBeenCalledWith('061');
   });
 });
+
+describe('Field focus', () => {
+  it('draws the box in the accent while typing goes there, and still tells the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    const { box, input } = draw(<Field placeholder="type" onFocus={onFocus} onBlur={onBlur} />);
+    fireEvent(input, 'focus');
+    const focused = StyleSheet.flatten(screen.getByTestId('field-box').props.style);
+    expect(focused.borderColor).not.toBe(box.borderColor);
+    fireEvent(input, 'blur');
+    expect(StyleSheet.flatten(screen.getByTestId('field-box').props.style).borderColor).toBe(box.borderColor);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a problem in sight while focused', () => {
+    const { box, input } = draw(<Field placeholder="type" problem="Required" />);
+    fireEvent(input, 'focus');
+    expect(StyleSheet.flatten(screen.getByTestId('field-box').props.style).borderColor).toBe(box.borderColor);
+  });
+});
