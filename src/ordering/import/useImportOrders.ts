@@ -77,10 +77,11 @@ export function useImportOrders() {
         apply({ type: 'checked', version, result: dataOf<ImportCheckResult>(answer, (data) => data && typeof data === 'object') });
       } catch (error) {
         await handleApiError(error);
-        apply({ type: 'checkFailed', version });
+        // The lines stay as edited; a check for lines edited since has its own word to say.
+        if (apply({ type: 'checkFailed', version }).version === version) showAlert(errorText(error, language));
       }
     },
-    [apply, handleApiError, token, businessId],
+    [apply, handleApiError, language, token, businessId],
   );
 
   const open = useCallback((index: number) => apply({ type: 'open', index }), [apply]);

@@ -196,6 +196,28 @@ describe('fixing and sending', () => {
     expect(screen.getByTestId('send-import')).not.toBeDisabled();
   });
 
+  it('says when the check fails, keeps the edited line, and the next save checks again', async () => {
+    let fail = true;
+    const { calls } = draw({
+      'POST orders/import/preview': ok({ data: preview() }),
+      'POST orders/import/check': () => (fail ? ok({ error: { code: 'server_error' } }, 500) : ok({ data: { rows: [{ problems: [] }, { problems: [] }] } })),
+    });
+    await upload();
+    fireEvent.press(screen.getByTestId('row-3'));
+    fireEvent.press(await screen.findByTestId('editor-city'));
+    fireEvent.press(await screen.findByText('Fès'));
+    fireEvent.press(screen.getByTestId('save-row'));
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith(ERROR_WORDS.en.server_error, undefined));
+    expect(screen.getByTestId('send-import')).toBeDisabled();
+
+    fail = false;
+    fireEvent.press(screen.getByTestId('row-3'));
+    expect(await screen.findByText('Fès')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('save-row'));
+    await waitFor(() => expect(screen.getByTestId('send-import')).not.toBeDisabled());
+    expect(sent(calls, 'orders/import/check')).toHaveLength(2);
+  });
+
   it('asks no check once the last line is removed, and shows an empty review', async () => {
     const { calls } = draw({ 'POST orders/import/preview': ok({ data: preview({ rows: [aRow(2)] }) }) });
     await upload();
