@@ -3,51 +3,11 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { REPO_ROOT } from '../../scripts/lib/web-export';
 import { ARTIFACTS, PASSWORD } from '../config';
 import { BUSINESSES, ar, fr, openPath } from '../app';
+import { findings, settle, type Finding } from '../axe';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
-
-const AXE = join(REPO_ROOT, 'node_modules/axe-core/axe.min.js');
-
-type Finding = { id: string; impact: string; help: string; nodes: { target: string; html: string; text: string; why: string }[] };
-
-/** The serious and critical findings of the accessibility engine on what the page shows now. */
-async function findings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    type Result = {
-      id: string;
-      impact: string | null;
-      help: string;
-      nodes: { target: string[]; html: string; failureSummary?: string }[];
-    };
-    const engine = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Result[] }> } }).axe;
-    const { violations } = await engine.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        id: violation.id,
-        impact: violation.impact ?? '',
-        help: violation.help,
-        nodes: violation.nodes.slice(0, 4).map((node) => ({
-          target: node.target.join(' '),
-          html: node.html.slice(0, 200),
-          text: (document.querySelector(node.target.join(' ')) as HTMLElement | null)?.innerText.slice(0, 120) ?? '',
-          why: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
-        })),
-      }));
-  });
-}
-
-/** Waits until the screen's loading marks are gone and its fades have ended. */
-async function settle(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"], [aria-busy="true"]'), null, {
-    timeout: 10_000,
-  }).catch(() => {});
-  await page.waitForTimeout(450);
-}
 
 type Ids = { invoice: number; ticket: number; store: number; product: number; order: number };
 

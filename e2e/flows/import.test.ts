@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import writeXlsxFile from 'write-excel-file/node';
 
 import { countRequests, fr, frError, openPath, selectedTab, signIn, signInAmina } from '../app';
+import { expectNoFindings } from '../axe';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -84,9 +85,12 @@ flow('a .csv then an .xlsx are read, a line is fixed with both pickers, one remo
   // The sheet slides up first.
   await page.waitForTimeout(500);
   await shot('line editor');
+  await expectNoFindings(page, 'line editor');
   await page.getByTestId('editor-city').click();
   await page.getByText('Rabat', { exact: true }).first().click();
   await page.getByTestId('add-product').click();
+  await page.getByTestId('picker-search').waitFor();
+  await expectNoFindings(page, 'product picker');
   await page.getByTestId('picker-search').fill(second.reference!);
   await page.getByTestId(`pick-product-${second.id}`).click();
   await page.getByTestId(`editor-product-${second.id}`).waitFor();
@@ -147,6 +151,11 @@ flow(
     await page.getByTestId('row-editor').waitFor();
     await page.waitForTimeout(500);
     await shot('line editor in Arabic, dark');
+    await expectNoFindings(page, 'line editor');
+    await page.getByTestId('add-product').click();
+    await page.getByTestId('picker-search').waitFor();
+    await expectNoFindings(page, 'product picker');
+    await shot('product picker in Arabic, dark');
   },
   { colorScheme: 'dark' },
 );

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { PHONE } from '../../scripts/lib/chromium';
 import { BUSINESSES, ar, en, fr, onDashboard, openTab, signIn, signInAmina } from '../app';
+import { expectNoFindings } from '../axe';
 import { ORIGIN } from '../config';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
@@ -137,6 +138,7 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
   assert.ok((await page.getByTestId('product-detail').getByTestId('swatch').count()) > 0, 'colour swatches');
   await page.waitForTimeout(600);
   await shot('sizes and colours');
+  await expectNoFindings(page, 'product sheet');
   await page.getByTestId('product-detail').getByText(fr.close, { exact: true }).click();
 });
 
@@ -177,4 +179,16 @@ flow('the trends in Arabic and in the dark', async ({ page, shot }) => {
   await page.getByTestId('date-range').waitFor();
   await page.waitForTimeout(600);
   await shot('arabic range sheet');
+  await page.getByTestId('range-close').click();
+  await page.getByTestId('date-range').waitFor({ state: 'detached' });
+
+  const now = Date.now();
+  const period = `from=${casablanca(now - 29 * DAY_MS)}&to=${casablanca(now)}`;
+  const api = await apiAs('karim@demo.ma');
+  const { products } = (await api.get<{ products: { name: string }[] }>(`analytics/products?${period}`, 201)).data;
+  assert.ok(products[0], 'karim sold something in the last 30 days');
+  await page.getByTestId('product-performance').locator('[role="button"]').filter({ has: page.getByText(products[0].name, { exact: true }) }).first().click();
+  await page.getByTestId('product-detail').waitFor();
+  await expectNoFindings(page, 'product sheet');
+  await shot('arabic product sheet');
 }, { colorScheme: 'dark' });
