@@ -78,7 +78,7 @@ export function Detail({ row, from, to, onClose }: DetailProps) {
           </Pressable>
         </View>
         {row ? (
-          <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}>
+          <ScrollView tabIndex={0} contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}>
             <Card>
               <View style={styles.column}>
                 <Text tone="muted">{row.earned < 0 ? word('loss') : word('earned')}</Text>

@@ -24,7 +24,6 @@ export function PickRow({ label, caption, detail, image, stock, busy = false, on
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       aria-disabled={busy} aria-busy={busy}
       disabled={busy}
       onPress={onPress}

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Badge, Button, Card, Divider, Field, Text, useSheetInsets } from '@/foundation/kit';
 import { CityPicker, formatMoney, useCities } from '@/foundation/orders';
@@ -26,6 +26,10 @@ export type RowEditorProps = {
   onSave: (row: ImportRow) => void;
   onRemove: () => void;
 };
+
+// On the web a dialog under another keeps its modal mark without its role, so there the editor steps
+// aside while a picker covers it; its draft lives here and comes back with it.
+const stacked = Platform.OS === 'web';
 
 /** A full-height sheet over one imported line: a working copy, handed back whole on save. */
 export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
@@ -54,10 +58,33 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
   const city = cityList.find((each) => each.id === draft.city_id);
   const cityProblem = problemFor('city_id') !== null && (draft.city_id === null || draft.city_id === undefined);
 
+  const pickers = (
+    <>
+    <CityPicker
+      visible={cityOpen}
+      onClose={() => setCityOpen(false)}
+      onPick={(picked) => {
+        change({ city_id: picked?.id ?? null, city_name: picked?.name ?? null });
+        setCityOpen(false);
+      }}
+    />
+    {pickerOpen ? (
+      <ProductPicker
+        onClose={() => setPickerOpen(false)}
+        onPick={(line) => {
+          setPickerOpen(false);
+          setProducts((products) => addPickedLine(products, line));
+        }}
+      />
+    ) : null}
+    </>
+  );
+
   return (
+    <>
     <Modal
       aria-label={`${t('importLine')} ${row.line}`}
-      visible
+      visible={!stacked || !(pickerOpen || cityOpen)}
       animationType="slide"
       presentationStyle="fullScreen"
       statusBarTranslucent
@@ -233,24 +260,10 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <CityPicker
-        visible={cityOpen}
-        onClose={() => setCityOpen(false)}
-        onPick={(picked) => {
-          change({ city_id: picked?.id ?? null, city_name: picked?.name ?? null });
-          setCityOpen(false);
-        }}
-      />
-      {pickerOpen ? (
-        <ProductPicker
-          onClose={() => setPickerOpen(false)}
-          onPick={(line) => {
-            setPickerOpen(false);
-            setProducts((products) => addPickedLine(products, line));
-          }}
-        />
-      ) : null}
+      {stacked ? null : pickers}
     </Modal>
+      {stacked ? pickers : null}
+    </>
   );
 }
 

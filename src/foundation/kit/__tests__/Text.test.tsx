@@ -51,7 +51,7 @@ describe('Text', () => {
     // The accent as words take it: deepened until it reads on the light page.
     ['accent', '#157f67'],
     ['success', '#067647'],
-    ['danger', '#d92d20'],
+    ['danger', '#b42318'],
     ['warning', '#b54708'],
     ['onAccent', '#ffffff'],
     ['info', undefined],
