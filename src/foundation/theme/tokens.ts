@@ -15,7 +15,7 @@ const light = {
   accentStrong: '#17624f',
   success: '#067647',
   successSoft: '#dcfae6',
-  danger: '#b42318',
+  danger: '#d92d20',
   dangerSoft: '#fee4e2',
   warning: '#b54708',
   warningSoft: '#fef0c7',

@@ -45,7 +45,7 @@ describe('Field', () => {
     expect(screen.getByText('Phone')).toBeTruthy();
     expect(screen.getByText('Wrong number')).toBeTruthy();
     expect(screen.queryByText('Nine digits')).toBeNull();
-    expect(box.borderColor).toBe('#b42318');
+    expect(box.borderColor).toBe('#d92d20');
   });
 
   it('shows the hint without a problem, in the plain border', () => {
