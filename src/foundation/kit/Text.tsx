@@ -25,9 +25,6 @@ export function toneColour(colours: ThemeColours, tone: TextTone): string | unde
     const ink = tone === 'faint' ? colours.textFaint : colours.accent;
     return readableInk(readableInk(ink, colours.surface), colours.background);
   }
-  // Danger words also stand on their own soft fill (banners, counts, line problems): deepened until
-  // they read there and on a card, the token itself kept for borders and badges.
-  if (tone === 'danger') return readableInk(readableInk(colours.danger, colours.dangerSoft), colours.surface);
   const key = TONE_KEYS[tone];
   return key ? (colours[key] as string) : undefined;
 }

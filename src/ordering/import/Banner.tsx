@@ -4,12 +4,13 @@ import { Text } from '@/foundation/kit';
 import { radius, space, useTheme } from '@/foundation/theme';
 
 import { Icon } from './Icon';
+import { softInk } from './softInk';
 
 /** A message strip: success, or anything else drawn as danger. */
 export function Banner({ tone, text, testID }: { tone: string; text: string; testID?: string }) {
   const colours = useTheme();
   const success = tone === 'success';
-  const ink = success ? colours.success : colours.danger;
+  const ink = softInk(colours, success);
   return (
     <View testID={testID} style={[styles.strip, { backgroundColor: success ? colours.successSoft : colours.dangerSoft }]}>
       <Icon
@@ -18,7 +19,7 @@ export function Banner({ tone, text, testID }: { tone: string; text: string; tes
         size={18}
         color={ink}
       />
-      <Text weight="semibold" tone={success ? 'success' : 'danger'} style={styles.text}>
+      <Text weight="semibold" style={[styles.text, { color: ink }]}>
         {text}
       </Text>
     </View>

@@ -7,6 +7,7 @@ import { useWords } from '@/foundation/words';
 
 import { Icon } from './Icon';
 import { problemText } from './problemText';
+import { softInk } from './softInk';
 import type { ImportRow } from './records';
 import { fileSaid, rowContact } from './rowTexts';
 
@@ -69,8 +70,8 @@ export function RowCard({ row, onPress }: { row: ImportRow; onPress: () => void 
           <View testID={`row-${row.line}-problems`} style={[styles.problems, { backgroundColor: colours.dangerSoft }]}>
             {row.problems.map((problem, index) => (
               <View key={`${index}-${problem.field}-${problem.code}`} style={styles.problem}>
-                <Icon ios="exclamationmark.circle.fill" android="error" size={14} color={colours.danger} />
-                <Text tone="danger" style={styles.grow}>
+                <Icon ios="exclamationmark.circle.fill" android="error" size={14} color={softInk(colours, false)} />
+                <Text style={[styles.grow, { color: softInk(colours, false) }]}>
                   {problemText(problem, words)}
                 </Text>
               </View>

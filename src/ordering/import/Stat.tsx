@@ -4,6 +4,7 @@ import { Text } from '@/foundation/kit';
 import { radius, space, useTheme } from '@/foundation/theme';
 
 import { Icon } from './Icon';
+import { softInk } from './softInk';
 
 export type StatProps = {
   tone: 'success' | 'danger';
@@ -18,13 +19,14 @@ export type StatProps = {
 export function Stat({ tone, icon, value, label, testID }: StatProps) {
   const colours = useTheme();
   const success = tone === 'success';
+  const ink = softInk(colours, success);
   return (
     <View testID={testID} style={[styles.tile, { backgroundColor: success ? colours.successSoft : colours.dangerSoft }]}>
-      <Icon ios={icon[0]} android={icon[1]} size={18} color={success ? colours.success : colours.danger} />
-      <Text variant="subheading" tone={success ? 'success' : 'danger'}>
+      <Icon ios={icon[0]} android={icon[1]} size={18} color={ink} />
+      <Text variant="subheading" style={{ color: ink }}>
         {value}
       </Text>
-      <Text variant="label" tone={success ? 'success' : 'danger'} numberOfLines={1} style={styles.label}>
+      <Text variant="label" numberOfLines={1} style={[styles.label, { color: ink }]}>
         {label}
       </Text>
     </View>
