@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { Auth, type AuthSettings } from './auth';
-import { systemClock, type Clock } from './clock';
+import { isSetClock, systemClock, type Clock } from './clock';
 import type { ServerContext } from './context';
 import { DEV_ORIGINS, registerCors } from './http/cors';
 import { ApiFailure, ValidationFailure } from './http/failure';
@@ -80,7 +80,9 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     webRoot: web?.root ?? null,
     auth,
     world: () => world,
-    resetWorld: () => {
+    clockCanMove: isSetClock(clock),
+    resetWorld: (at) => {
+      if (isSetClock(clock)) clock.restart(at);
       // User ids do not change, so sign-ins and passwords carry over to the new world.
       world = buildWorld(clock(), seed, orderCounts);
       auth.resetAttempts();

@@ -10,7 +10,10 @@ export type ServerContext = {
   auth: Auth;
   /** The world in use; a reset replaces it, so read it per request. */
   world(): World;
-  resetWorld(): void;
+  /** A fresh world; on a stand-in started at a set moment, its clock starts again at `at` (else at that moment). */
+  resetWorld(at?: number): void;
+  /** Whether the clock was set at start (and so can be set again by a reset). */
+  clockCanMove: boolean;
   /** The web export folder being served, or null. */
   webRoot: string | null;
 };

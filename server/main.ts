@@ -1,5 +1,6 @@
 import { API_PREFIX, buildServer, DEFAULT_DEMO_PASSWORD, DEFAULT_WEB_ROOT } from './app';
 import { DEMO_PREFIX } from './routes/demo';
+import { clockFromSetting } from './clock';
 import { accountLines, closeOnSignals, passwordNote } from './console';
 
 const env = process.env;
@@ -11,11 +12,14 @@ const webRoot = env.WEB_ROOT || DEFAULT_WEB_ROOT;
 const timeZone = env.TIME_ZONE || undefined;
 
 async function start() {
+  // STAND_IN_NOW starts the world at a set moment (ISO 8601 with its zone); by default the real clock.
+  const clock = clockFromSetting(env.STAND_IN_NOW);
   const app = buildServer({
     demoPassword: password,
     demoRoutes,
     webRoot,
     timeZone,
+    clock,
     onServerError: (error) => console.error(error.stack ?? error.message),
   });
   const address = await app.listen({ port: Number.isFinite(port) ? port : 8787, host });

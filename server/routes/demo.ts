@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { parseMoment } from '../clock';
 import type { ServerContext } from '../context';
 import { ApiFailure, refuse } from '../http/failure';
 import { parseWith } from '../http/validate';
@@ -19,6 +20,11 @@ const CodeBody = z.object({
   /** The business the opened account works in; the user's main business when left out. */
   business_id: z.number().int().positive().nullish(),
 });
+
+/** `at`: the moment the world starts again from, on a stand-in started at a set moment. */
+const ResetBody = z
+  .object({ at: z.string().refine((text) => parseMoment(text) !== null, 'An ISO 8601 moment with its zone.').optional() })
+  .default({});
 
 const RevokeBody = z.object({ email: z.string().trim().min(1).max(254) });
 
@@ -95,8 +101,12 @@ export function demoRoutes(app: FastifyInstance, context: ServerContext): void {
     return { data: { id: body.id, stock: target.stock, orderable: target.orderable } };
   });
 
-  app.post('/reset', async () => {
-    context.resetWorld();
+  app.post('/reset', async (request) => {
+    const body = parseWith(ResetBody, request.body);
+    const at = body.at === undefined ? undefined : parseMoment(body.at)!;
+    // The real clock cannot be set back; only a stand-in started at a set moment moves.
+    if (at !== undefined && !context.clockCanMove) throw new ApiFailure(409, 'clock_not_set');
+    context.resetWorld(at);
     return { data: { reset: true } };
   });
 }
