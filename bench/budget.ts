@@ -27,6 +27,8 @@ export async function benchBudget(): Promise<BudgetRow[]> {
   const fresh = async () => {
     const context = await browser.newContext({ ...PHONE, baseURL: origin, locale: 'fr-MA', timezoneId: 'Africa/Casablanca' });
     context.setDefaultTimeout(30_000);
+    // The walk moves the page's clock on, and a search holds it still while keys go in.
+    await context.clock.install();
     const page = await context.newPage();
     return { context, page, log: new ApiLog(page) };
   };

@@ -84,3 +84,29 @@ export function countRequests(page: Page, prefix: string) {
   });
   return seen;
 }
+
+/**
+ * Waits for `check` to hold, reading it again every 50 ms, for as long as a locator would wait:
+ * what a flow waits for is a state, never a time.
+ */
+export async function until(check: () => boolean | Promise<boolean>, what: string, limitMs = 15_000) {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > limitMs) throw new Error(`never happened: ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/**
+ * Scrolls, again and again, until `done` holds: a list asks for its next page at its end, and a
+ * scroll made while a page loads asks for nothing. Bounded by time, not by a count of turns, so a
+ * slow machine gets as long as a fast one.
+ */
+export async function scrollUntil(scroll: () => Promise<void>, done: () => Promise<boolean>, what: string, limitMs = 30_000) {
+  const started = Date.now();
+  while (!(await done())) {
+    if (Date.now() - started > limitMs) throw new Error(`never reached while scrolling: ${what}`);
+    await scroll();
+    await new Promise((next) => setTimeout(next, 150));
+  }
+}

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium, PHONE } from '../scripts/lib/chromium';
-import { ORIGIN, SCREENS_DIR } from './config';
+import { FLOW_NOW, ORIGIN, SCREENS_DIR } from './config';
 import { standIn } from './stand-in';
 
 let browser: Browser | null = null;
@@ -23,13 +23,20 @@ export class Flow {
   private shots = 0;
   readonly pageErrors: string[] = [];
 
+  private readonly startedAt = Date.now();
+
   constructor(
     readonly page: Page,
     readonly context: BrowserContext,
     private readonly prefix: string,
+    /** The moment the flow's world and browser started at. */
+    readonly at: number,
   ) {
     page.on('pageerror', (error) => this.pageErrors.push(error.message));
   }
+
+  /** The flow's time: its moment, run on in real time as the browser's clock and the stand-in's are. */
+  now = () => this.at + (Date.now() - this.startedAt);
 
   // Keeps a picture of the screen on view, numbered in the order the flow went through them.
   shot = async (name: string) => {
@@ -39,26 +46,40 @@ export class Flow {
   };
 }
 
-export type FlowOptions = { colorScheme?: 'light' | 'dark' };
+export type FlowOptions = {
+  colorScheme?: 'light' | 'dark';
+  /** A moment of the flow's own (a clock change), else the flows' moment. */
+  at?: number;
+  timezoneId?: string;
+};
+
+/** A browser context on the flows' phone whose clock starts at `at`, as the stand-in's does. */
+export async function phoneContext(browser: Browser, at: number, options: Omit<FlowOptions, 'at'> = {}) {
+  const context = await browser.newContext({
+    ...PHONE,
+    baseURL: ORIGIN,
+    locale: 'fr-MA',
+    timezoneId: options.timezoneId ?? 'Africa/Casablanca',
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  // The page's timers follow this clock too, so a flow moves time on with `page.clock.fastForward`.
+  await context.clock.install({ time: at });
+  context.setDefaultTimeout(15_000);
+  return context;
+}
 
 // One test: a freshly reset stand-in, a fresh browser context (nothing stored) on a phone with the
-// French-Moroccan locale, and a picture of the screen when it fails.
+// French-Moroccan locale, both at the flows' moment, and a picture of the screen when it fails.
 export function flow(name: string, body: (flow: Flow) => Promise<void>, options: FlowOptions = {}) {
   const file = slug(basename(process.argv[1] ?? 'flow').replace(/\.test\.ts$/, ''));
   test(name, { timeout: 120_000 }, async () => {
     await mkdir(SCREENS_DIR, { recursive: true });
-    await standIn.reset();
+    const at = options.at ?? FLOW_NOW;
+    await standIn.reset(at);
     browser ??= await launchChromium();
-    const context = await browser.newContext({
-      ...PHONE,
-      baseURL: ORIGIN,
-      locale: 'fr-MA',
-      timezoneId: 'Africa/Casablanca',
-      colorScheme: options.colorScheme ?? 'light',
-    });
-    context.setDefaultTimeout(15_000);
+    const context = await phoneContext(browser, at, options);
     const page = await context.newPage();
-    const current = new Flow(page, context, `${file}--${slug(name)}`);
+    const current = new Flow(page, context, `${file}--${slug(name)}`, at);
     try {
       await body(current);
       // A flow that reached its end still fails when the app threw along the way.

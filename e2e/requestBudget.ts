@@ -14,25 +14,36 @@ export type Call = string;
 /** A day in a query (the dashboard's month, the trends' range) as the tables write it. */
 const DAY = /\d{4}-\d{2}-\d{2}/g;
 
+/** The bell asks for the unread count every minute: that is the clock's request, not a screen's. */
+const POLLED = 'GET notifications/unread';
+const POLL_MS = 60_000;
+
 /**
  * The app's API requests for data, in order (pictures apart: the browser's image loading, not the
- * screens' queries, asks for them), and whether any request of the page is still out.
+ * screens' queries, asks for them; and the bell's poll apart), and whether any request of the page
+ * is still out.
  */
 export class ApiLog {
-  private readonly entries: { call: Call; picture: boolean }[] = [];
+  private readonly entries: { call: Call; picture: boolean; poll: boolean }[] = [];
   private open = 0;
   private lastChange = Date.now();
+  /** How far the flow moved the page's clock on: the page's time runs this much ahead of ours. */
+  private jumped = 0;
+  private lastPolledAt: number | null = null;
 
-  constructor(page: Page) {
+  constructor(private readonly page: Page) {
     page.on('request', (request) => {
       this.open += 1;
       this.lastChange = Date.now();
       const url = new URL(request.url());
       if (API.test(url.pathname) && request.method() !== 'OPTIONS') {
-        const entry = {
-          call: `${request.method()} ${url.pathname.replace(API, '')}${url.search}`.replace(DAY, 'DAY'),
-          picture: request.resourceType() === 'image',
-        };
+        const call = `${request.method()} ${url.pathname.replace(API, '')}${url.search}`.replace(DAY, 'DAY');
+        // A poll comes a minute (of the page's time) after the last ask; a few seconds of slack for
+        // the events' way here, never enough for a screen's ask within its freshness to pass for one.
+        const pageNow = Date.now() + this.jumped;
+        const poll = call === POLLED && this.lastPolledAt !== null && pageNow - this.lastPolledAt >= POLL_MS - 5_000;
+        if (call === POLLED) this.lastPolledAt = pageNow;
+        const entry = { call, picture: request.resourceType() === 'image', poll };
         this.entries.push(entry);
         // A picture fetched with the sign-in headers (a logo, a ticket's photo) is known by its answer.
         void request.response().then((response) => {
@@ -49,11 +60,22 @@ export class ApiLog {
   }
 
   get calls(): Call[] {
-    return this.entries.filter((entry) => !entry.picture).map((entry) => entry.call);
+    return this.entries.filter((entry) => !entry.picture && !entry.poll).map((entry) => entry.call);
   }
 
   get pictures(): Call[] {
     return this.entries.filter((entry) => entry.picture).map((entry) => entry.call);
+  }
+
+  /** The bell's polls seen. */
+  get polls(): number {
+    return this.entries.filter((entry) => entry.poll).length;
+  }
+
+  /** Moves the page's clock on (its timers fire), as time passing would. */
+  async moveOn(ms: number) {
+    this.jumped += ms;
+    await this.page.clock.fastForward(ms);
   }
 
   get size() {
@@ -63,7 +85,10 @@ export class ApiLog {
   /** Since the `from`th request: the data requests and the pictures apart. */
   since(from: number) {
     const later = this.entries.slice(from);
-    return { calls: later.filter((e) => !e.picture).map((e) => e.call), pictures: later.filter((e) => e.picture).map((e) => e.call) };
+    return {
+      calls: later.filter((e) => !e.picture && !e.poll).map((e) => e.call),
+      pictures: later.filter((e) => e.picture).map((e) => e.call),
+    };
   }
 
   /** Resolves once no request has been out for `quietMs`: the screen asked all it asks. */
@@ -116,6 +141,8 @@ export type Screen = {
   leave?: Step;
   /** The requests the first opening makes, each once (their order does not count). */
   cold: Call[];
+  /** How long the page's clock moves on before the first opening, so what was fetched at sign-in is no longer fresh. */
+  after?: number;
 };
 
 const B = BUSINESSES.atlas;
@@ -159,6 +186,7 @@ export const SCREENS: Screen[] = [
     open: press('account-business-change'),
     leave: press(`business-${BUSINESSES.atlas}`),
     cold: ['GET businesses'],
+    after: 31_000,
   },
 ];
 
@@ -186,8 +214,10 @@ export const SIGN_IN_CALLS: Call[] = ['POST auth/login', 'GET businesses', 'GET 
 async function back(page: Page, times: number) {
   for (let i = 0; i < times; i += 1) {
     const arrow = page.locator('[data-testid="stores-back"]:visible, a[aria-label$="back"]:visible, [role="button"][aria-label$="back"]:visible');
-    await arrow.last().click();
-    await page.waitForTimeout(100);
+    // The next press only once this screen has gone, so one press never lands twice on one arrow.
+    const pressed = await arrow.last().elementHandle();
+    await pressed!.click();
+    await pressed!.waitForElementState('hidden');
   }
 }
 
@@ -215,6 +245,7 @@ export async function walkScreens(page: Page, log: ApiLog, ids: Ids, screens = S
       await log.during(leave);
       return { calls, drawn };
     };
+    if (screen.after) await log.moveOn(screen.after);
     const cold = await visit();
     const again = await visit();
     rows.push({ screen: screen.name, expected: expectedCalls(screen, ids), cold: cold.calls, again: again.calls, pictures: cold.drawn });
@@ -223,19 +254,28 @@ export async function walkScreens(page: Page, log: ApiLog, ids: Ids, screens = S
   return { signIn: signInRow, rows: [signInRow, ...rows] };
 }
 
-/** What typing a search sends: a term typed at a steady pace, then more of it after a pause. */
+/**
+ * What typing a search sends: a term typed key by key, then more of it after a pause. The page's
+ * clock stands still while the keys go in, so a slow machine's gaps between keys are no pause.
+ */
 export async function searchCalls(page: Page, log: ApiLog, box: string, first: string, more: string): Promise<Call[]> {
+  const typed = async (text: string) => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await page.getByTestId(box).pressSequentially(text);
+    // Well past the search's pause: the seller stopped there.
+    await page.clock.runFor(1200);
+    await page.clock.resume();
+  };
   return log.during(async () => {
-    await page.getByTestId(box).pressSequentially(first, { delay: 60 });
-    // Well past the search's pause: the seller stopped at the first term.
-    await page.waitForTimeout(1200);
-    await page.getByTestId(box).pressSequentially(more, { delay: 60 });
+    await typed(first);
+    await typed(more);
   }, 800);
 }
 
 /** Scrolls a list until `pages` pages were asked, or fails. */
 export async function scrollPages(page: Page, log: ApiLog, list: string, pattern: RegExp, pages: number) {
-  for (let round = 0; round < 80; round += 1) {
+  const started = Date.now();
+  while (Date.now() - started < 30_000) {
     if (log.calls.filter((call) => pattern.test(call)).length >= pages) return;
     await page.getByTestId(list).evaluate((element) => {
       for (const el of [element, ...element.querySelectorAll('*')]) {

@@ -7,17 +7,18 @@ import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer } from '../server/app';
+import { clockFrom } from '../server/clock';
 import { REPO_ROOT } from '../scripts/lib/web-export';
 import { buildForTests } from './build';
-import { BUILD_DIR, ORIGIN, PASSWORD, PORT, SCREENS_DIR } from './config';
+import { BUILD_DIR, FLOW_NOW, ORIGIN, PASSWORD, PORT, SCREENS_DIR } from './config';
 
 async function main() {
   await buildForTests();
   // Pictures of this run only.
   rmSync(SCREENS_DIR, { recursive: true, force: true });
-  const server = buildServer({ webRoot: BUILD_DIR, demoPassword: PASSWORD });
+  const server = buildServer({ webRoot: BUILD_DIR, demoPassword: PASSWORD, clock: clockFrom(FLOW_NOW) });
   await server.listen({ host: '127.0.0.1', port: PORT });
-  console.log(`stand-in on ${ORIGIN}`);
+  console.log(`stand-in on ${ORIGIN}, its clock from ${new Date(FLOW_NOW).toISOString()}`);
 
   const flowsDir = join(REPO_ROOT, 'e2e/flows');
   const args = process.argv.slice(2);

@@ -15,7 +15,8 @@ async function demo<T>(path: string, body: object = {}): Promise<T> {
 export type Opens = { by: string; minutes?: number; business_id?: number };
 
 export const standIn = {
-  reset: () => demo<{ reset: true }>('/reset'),
+  // A fresh world, its clock back at the flows' moment or at `at`.
+  reset: (at?: number) => demo<{ reset: true }>('/reset', at === undefined ? {} : { at: new Date(at).toISOString() }),
   // A one-time code for the user; with `opens`, the code opens the account for that person.
   code: async (email: string, opens?: Opens) => (await demo<{ code: string }>('/code', { email, ...opens })).code,
   // Ends every sign-in of the user, as a password change on the web site would.

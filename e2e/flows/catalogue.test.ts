@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { ar, countRequests, fr, openTab, signIn, signInAmina, selectedTab } from '../app';
+import { ar, countRequests, fr, openTab, signIn, signInAmina, scrollUntil, selectedTab } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -16,15 +16,15 @@ async function catalogueIds(businessId: number, query = '') {
 
 // Scrolls the grid to its end until no page is loading and nothing more comes.
 async function scrollToEnd(page: Page, lastId: number) {
-  for (let round = 0; round < 40; round += 1) {
-    await page.getByTestId('catalogue-grid').evaluate((grid) => {
-      const scroller = (grid.querySelector('[data-testid="catalogue-grid"] > div') as HTMLElement | null) ?? grid;
-      for (const element of [grid as HTMLElement, scroller]) element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(150);
-    if ((await page.getByTestId(`product-${lastId}`).count()) > 0 && (await page.getByTestId('catalogue-more').count()) === 0) return;
-  }
-  throw new Error('the end of the grid was never reached');
+  await scrollUntil(
+    () =>
+      page.getByTestId('catalogue-grid').evaluate((grid) => {
+        const scroller = (grid.querySelector('[data-testid="catalogue-grid"] > div') as HTMLElement | null) ?? grid;
+        for (const element of [grid as HTMLElement, scroller]) element.scrollTop = element.scrollHeight;
+      }),
+    async () => (await page.getByTestId(`product-${lastId}`).count()) > 0 && (await page.getByTestId('catalogue-more').count()) === 0,
+    'the end of the grid',
+  );
 }
 
 flow('the catalogue pages to its end, filters by category, searches and opens a product', async ({ page, shot }) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { BUSINESSES, en, fr, onDashboard, signIn, signInAmina } from '../app';
+import { BUSINESSES, en, fr, onDashboard, signIn, signInAmina, until } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -11,7 +11,7 @@ const casablancaDay = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZon
 
 const chip = (page: import('playwright-core').Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const row = (page: import('playwright-core').Page, label: string) =>
-  page.locator('[role="button"]').filter({ has: page.getByText(label, { exact: true }) }).first();
+  page.getByTestId('journey').locator('[role="button"]').filter({ has: page.getByText(label, { exact: true }) }).first();
 
 // A journey row shows its stage, then its count.
 async function countOf(page: import('playwright-core').Page, label: string): Promise<number> {
@@ -19,7 +19,7 @@ async function countOf(page: import('playwright-core').Page, label: string): Pro
   return Number((lines[1] ?? '').replace(/\D/g, ''));
 }
 
-flow('the dashboard: its periods, its journey against the order lists, a bar, a store', async ({ page, shot }) => {
+flow('the dashboard: its periods, its journey against the order lists, a bar, a store', async ({ page, shot, now }) => {
   const requests: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -28,7 +28,7 @@ flow('the dashboard: its periods, its journey against the order lists, a bar, a 
   await signInAmina(page);
   await page.getByText(fr.journeyTitle).waitFor();
   // "30 days" first: today and the 29 days before it, on the phone's calendar.
-  const [from, to] = [29, 0].map((back) => casablancaDay(Date.now() - back * 86_400_000));
+  const [from, to] = [29, 0].map((back) => casablancaDay(now() - back * 86_400_000));
   assert.equal(requests[0], `?from=${from}&to=${to}`);
   await shot('30 days');
 
@@ -36,9 +36,10 @@ flow('the dashboard: its periods, its journey against the order lists, a bar, a 
     page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/dashboard') && !response.url().includes('from=')),
     chip(page, fr.periodAll).click(),
   ]);
-  await page.waitForTimeout(300);
   const api = await apiAs('amina@demo.ma');
   const counts = (await api.get<Counts>('orders/counts', BUSINESSES.atlas)).data;
+  // The journey of all time is drawn once its figures replace those of thirty days.
+  await until(async () => (await countOf(page, fr.stageDelivered)) === counts.delivered, 'the journey of all time');
   assert.equal(await countOf(page, fr.neverCalled), counts.new);
   assert.equal(await countOf(page, fr.calledNotConfirmed), counts.in_confirmation);
   assert.equal(await countOf(page, fr.stageCancelled), counts.not_confirmed);
@@ -50,18 +51,19 @@ flow('the dashboard: its periods, its journey against the order lists, a bar, a 
   await shot('all time');
 
   // A bar picked shows its day; picked again, the hint comes back.
-  const bar = page.locator('[aria-label^="20"][aria-label*=": "]').last();
+  const perDay = page.getByTestId('per-day');
+  const bar = perDay.locator('[aria-label^="20"][aria-label*=": "]').last();
   const label = (await bar.getAttribute('aria-label')) ?? '';
   const received = Number(label.split(': ')[1]);
   await bar.click();
-  await page.getByText(`${received} ${fr.orders.toLowerCase()}`, { exact: true }).waitFor();
+  await perDay.getByText(`${received} ${fr.orders.toLowerCase()}`, { exact: true }).waitFor();
   await shot('bar picked');
   await bar.click();
-  await page.getByText(fr.tapABar).waitFor();
+  await perDay.getByText(fr.tapABar).waitFor();
 
   // A top store opens its page.
   const store = (await api.get<{ top_stores: { id: number; name: string }[] }>('dashboard', BUSINESSES.atlas)).data.top_stores[0];
-  await page.getByText(store.name, { exact: true }).first().click();
+  await page.getByTestId('top-stores').getByText(store.name, { exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === `/stores/${store.id}`);
   await page.getByTestId('store-screen').waitFor();
   await page.goBack();

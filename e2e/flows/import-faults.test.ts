@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 
-import { BUSINESSES, frError, openPath, signInAmina } from '../app';
+import { BUSINESSES, frError, openPath, signInAmina, until } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -68,8 +68,8 @@ function dialogs(page: Page) {
   return seen;
 }
 
-async function saidNext(page: Page, said: string[], count: number) {
-  for (let round = 0; round < 200 && said.length < count; round += 1) await page.waitForTimeout(50);
+async function saidNext(said: string[], count: number) {
+  await until(() => said.length >= count, `alert ${count}`);
   return said.slice(count - 1);
 }
 
@@ -85,7 +85,7 @@ for (const { fault, meet, text } of FAULTS) {
     // The first file cannot be read: the start page stays, and choosing it again reads it.
     await page.route(PREVIEW, meet);
     await chooseFile(page, 'choose-file', 'commandes.csv', csv);
-    assert.deepEqual(await saidNext(page, said, 1), [text]);
+    assert.deepEqual(await saidNext(said, 1), [text]);
     await page.getByTestId('choose-file').waitFor();
     await page.unroute(PREVIEW);
     await chooseFile(page, 'choose-file', 'commandes.csv', csv);
@@ -99,7 +99,7 @@ for (const { fault, meet, text } of FAULTS) {
     await page.getByTestId('editor-city').click();
     await page.getByText('Rabat', { exact: true }).first().click();
     await page.getByTestId('save-row').click();
-    assert.deepEqual(await saidNext(page, said, 2), [text]);
+    assert.deepEqual(await saidNext(said, 2), [text]);
     await page.getByTestId('row-3').getByText('Omar El Tazi').waitFor();
     assert.equal(await page.getByTestId('send-import').isDisabled(), true, 'unchecked lines are not sent');
     await shot(`check failed, ${fault}`);
@@ -113,7 +113,7 @@ for (const { fault, meet, text } of FAULTS) {
     // Another file cannot be read: the lines in hand stay, edits and all.
     await page.route(PREVIEW, meet);
     await chooseFile(page, 'another-file', 'autres.csv', csv);
-    assert.deepEqual(await saidNext(page, said, 3), [text]);
+    assert.deepEqual(await saidNext(said, 3), [text]);
     await page.getByTestId('another-file').waitFor();
     assert.equal(await page.getByTestId('import-file-name').innerText(), 'commandes.csv');
     await page.getByTestId('row-3').getByText('Omar El Tazi').waitFor();

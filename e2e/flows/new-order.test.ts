@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { ar, fr, frError, openPath, selectedTab, signIn, signInAmina } from '../app';
+import { ar, fr, frError, openPath, selectedTab, signIn, signInAmina, until } from '../app';
 import { flow } from '../harness';
 import { standIn } from '../stand-in';
 
@@ -22,14 +22,6 @@ function orderPosts(page: Page) {
     if (request.method() === 'POST' && request.url().endsWith('/api/mobile/v1/orders')) bodies.push(request.postDataJSON());
   });
   return bodies;
-}
-
-async function until(check: () => boolean, what: string) {
-  for (let round = 0; round < 100; round += 1) {
-    if (check()) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`never happened: ${what}`);
 }
 
 const disabled = async (page: Page, testId: string) =>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { BUSINESSES, fr, onDashboard, openTab, signIn, signInAmina } from '../app';
+import { BUSINESSES, fr, onDashboard, openTab, signIn, scrollUntil, signInAmina } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -40,7 +40,7 @@ function casablancaDay(ms: number) {
   );
 }
 
-flow('the orders tab: counts, a phone search, a period and a city, page 2, an order', async ({ page, shot }) => {
+flow('the orders tab: counts, a phone search, a period and a city, page 2, an order', async ({ page, shot, now: clock }) => {
   const api = await apiAs('amina@demo.ma');
   const counts = (await api.get<Counts>('orders/counts', BUSINESSES.atlas)).data;
 
@@ -96,7 +96,7 @@ flow('the orders tab: counts, a phone search, a period and a city, page 2, an or
   await page.getByTestId('close-filters').click();
   await settle(page);
   assert.equal((await page.getByTestId('orders-filters-count').innerText()).trim(), '2');
-  const now = Date.now();
+  const now = clock();
   const window = `&from=${casablancaDay(now - 6 * 86_400_000)}&to=${casablancaDay(now)}`;
   const narrowed = await api.get<Row[]>(`orders?list=all&per_page=20&page=1&city_id=${city.id}${window}`, BUSINESSES.atlas);
   const total = narrowed.meta?.total ?? 0;
@@ -112,14 +112,15 @@ flow('the orders tab: counts, a phone search, a period and a city, page 2, an or
 
   // Scrolling to the end of the first page brings the second.
   const second = (await api.get<Row[]>('orders?list=all&per_page=20&page=2', BUSINESSES.atlas)).data;
-  for (let tries = 0; tries < 20 && !(await page.getByTestId(`order-${second[0].id}`).count()); tries += 1) {
-    await page.getByTestId('orders-list').evaluate((list) => {
-      const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
-  await page.getByTestId(`order-${second[0].id}`).waitFor();
+  await scrollUntil(
+    () =>
+      page.getByTestId('orders-list').evaluate((list) => {
+        const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? list;
+        scroller.scrollTop = scroller.scrollHeight;
+      }),
+    async () => (await page.getByTestId(`order-${second[0].id}`).count()) > 0,
+    'the second page of orders',
+  );
   await shot('page 2');
 
   await page.getByTestId(`order-${second[0].id}`).click();

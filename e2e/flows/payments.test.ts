@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { formatMoney, formatNumber } from '../../src/foundation/orders/format';
 import { ERROR_WORDS } from '../../src/foundation/words/errorWords';
-import { ar, BUSINESSES, fr, onDashboard, openTab, signIn, signInAmina, tapNotification } from '../app';
+import { ar, BUSINESSES, fr, onDashboard, openTab, signIn, scrollUntil, signInAmina, tapNotification } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -38,11 +38,14 @@ async function openPayments(page: Page) {
 // Scrolls the list down until the card is drawn: the list asks for its next page at its end.
 async function scrollTo(page: Page, testId: string) {
   const card = page.getByTestId(testId);
-  for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
+  await scrollUntil(
+    async () => {
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 700);
+    },
+    () => card.isVisible(),
+    testId,
+  );
   await card.scrollIntoViewIfNeeded();
 }
 
@@ -86,14 +89,21 @@ flow('Amina reads her payments, an invoice with all its orders, and downloads it
   await shot('invoice');
 
   const more = page.getByTestId('invoice-orders-more');
-  while ((await page.locator('[data-testid^="invoice-order-"][role="button"]').count()) < invoice.total_leads) {
+  const cards = page.locator('[data-testid^="invoice-order-"][role="button"]');
+  // Each press once the list has settled: the last page's cards drawn and the button no longer busy.
+  const settled = () =>
+    page.waitForFunction(() => !document.querySelector('[data-testid="invoice-orders-more"][aria-busy="true"]'));
+  await cards.first().waitFor();
+  while ((await cards.count()) < invoice.total_leads) {
+    await settled();
+    const before = await cards.count();
     await more.scrollIntoViewIfNeeded();
-    const before = await page.locator('[data-testid^="invoice-order-"][role="button"]').count();
     await more.click();
     await page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid^="invoice-order-"][role="button"]').length > count,
       before,
     );
+    await settled();
   }
   assert.equal(await more.count(), 0);
   await shot('invoice, every order in');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Download, Page } from 'playwright-core';
 
-import { ar, fr, openPath, selectedTab, signIn, signInAmina } from '../app';
+import { ar, fr, openPath, selectedTab, signIn, signInAmina, until } from '../app';
 import { flow } from '../harness';
 
 // French money as the app writes it: the number in fr-MA, then "DH".
@@ -14,14 +14,6 @@ function dialogs(page: Page) {
     void dialog.accept();
   });
   return seen;
-}
-
-async function until(check: () => boolean, what: string) {
-  for (let round = 0; round < 100; round += 1) {
-    if (check()) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`never happened: ${what}`);
 }
 
 async function openProduct(page: Page, id: number) {

@@ -5,9 +5,9 @@ import { shadesFor } from '../../src/foundation/theme/shades';
 import { BUSINESSES, fr, hexOf, onDashboard, openTab, signInAmina, tapNotification } from '../app';
 import { flow } from '../harness';
 
-flow("a tap on another business's notification switches business and opens its page", async ({ page, shot }) => {
-  // The stand-in's world is made from a fixed seed: the same orders as the server's.
-  const world = buildWorld(Date.now());
+flow("a tap on another business's notification switches business and opens its page", async ({ page, shot, at }) => {
+  // The stand-in's world is made from a fixed seed and the flow's moment: the same orders as the server's.
+  const world = buildWorld(at);
   const order = world.orders.find((candidate) => candidate.businessId === BUSINESSES.darAmina);
   assert.ok(order, 'Dar Amina has orders');
   const darAmina = world.businesses.find((business) => business.id === BUSINESSES.darAmina);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 
-import { BUSINESSES, fr, frError, onDashboard, openPath, signIn } from '../app';
+import { BUSINESSES, fr, frError, onDashboard, openPath, signIn, until } from '../app';
 import { flow, type Flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -10,7 +10,10 @@ import { apiAs } from '../stand-in';
 
 type Fault = 'server error' | 'html page' | 'malformed json' | 'stall' | 'server stopped' | 'refused token' | 'refused business';
 
-function meet(fault: Fault) {
+/** A stall tells `held` of every request it holds, so the flow moves the clock on past each one. */
+type Held = { count: number; onHeld: () => void };
+
+function meet(fault: Fault, held: Held = { count: 0, onHeld: () => {} }) {
   return async (route: Route) => {
     const json = (status: number, code: string) =>
       route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ error: { code, detail: null } }) });
@@ -30,6 +33,8 @@ function meet(fault: Fault) {
         return route.abort('connectionrefused');
       case 'stall':
         // Never answered: the client's own limit ends it.
+        held.count += 1;
+        held.onHeld();
         await new Promise(() => {});
     }
   };
@@ -131,13 +136,12 @@ const wayOn = (page: Page) => page.getByRole('button', { name: new RegExp(`^(${f
 
 async function visit({ page, shot }: Flow, screen: Screen, fault: Fault) {
   const matcher = hits(screen);
-  await page.route(matcher, meet(fault));
+  // Past the 30 s limit once each request is held (a screen may ask one after another); a cut
+  // request is not asked a second time.
+  const held: Held = { count: 0, onHeld: () => void page.clock.fastForward(31_000).catch(() => {}) };
+  await page.route(matcher, meet(fault, held));
   await screen.open(page);
-  if (fault === 'stall') {
-    // Past the 30 s limit; a cut request is not asked a second time.
-    await page.waitForTimeout(700);
-    await page.clock.fastForward(31_000);
-  }
+  if (fault === 'stall') await until(() => held.count > 0, `${screen.name}: a request held`);
 
   if (screen.quiet && (fault === 'refused token' || fault === 'refused business')) {
     // The form stays as it is; the refusal meets the seller at the send.
@@ -208,7 +212,6 @@ const FAULTS: Fault[] = ['server error', 'html page', 'malformed json', 'stall',
 
 for (const fault of FAULTS) {
   flow(`every screen against a ${fault}: its text and a way on`, async (current) => {
-    await current.page.clock.install();
     for (const screen of SCREENS) {
       // A refused token signs out: each screen starts from a new sign-in.
       if (fault === 'refused token' && screen.name !== 'chooser') await signIn(current.page, 'amina@demo.ma');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { formatNumber } from '../../src/foundation/orders/format';
-import { ar, BUSINESSES, fr, onDashboard, openTab, signIn, signInAmina } from '../app';
+import { ar, BUSINESSES, fr, onDashboard, openTab, signIn, scrollUntil, signInAmina } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -23,13 +23,8 @@ async function scroll(page: Page, testId: string, by: number) {
 const scrollToEnd = (page: Page, testId: string) => scroll(page, testId, 20_000);
 
 // Scrolls to the end until an element arrives: a scroll made while a page loads asks for nothing.
-async function scrollUntil(page: Page, listId: string, wanted: string) {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    await scrollToEnd(page, listId);
-    if ((await page.getByTestId(wanted).count()) > 0) return;
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`${wanted} never came while scrolling ${listId}`);
+async function scrollFor(page: Page, listId: string, wanted: string) {
+  await scrollUntil(() => scrollToEnd(page, listId), async () => (await page.getByTestId(wanted).count()) > 0, `${wanted} in ${listId}`);
 }
 
 const figureTexts = (page: Page, scope: string) =>
@@ -52,7 +47,7 @@ flow('the stores, a store with its figures and products, and a product opened fr
   await shot('stores, first page');
 
   // Store 405, without a name, of a kind the app does not name, comes with the second page.
-  await scrollUntil(page, 'stores-list', 'store-405');
+  await scrollFor(page, 'stores-list', 'store-405');
   await page.getByTestId('store-405').getByText('#405').waitFor();
   await shot('stores, second page');
 
@@ -78,7 +73,7 @@ flow('the stores, a store with its figures and products, and a product opened fr
   // Its products come page after page.
   for (let number = 2; number <= 4; number += 1) {
     const { data: next } = await api.get<StoreProductRecord[]>(`stores/401/products?page=${number}`, BUSINESSES.atlas);
-    await scrollUntil(page, 'store-products', `store-product-${next[next.length - 1].id}`);
+    await scrollFor(page, 'store-products', `store-product-${next[next.length - 1].id}`);
   }
   await shot('store products, further pages');
 

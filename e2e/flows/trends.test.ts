@@ -2,10 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { PHONE } from '../../scripts/lib/chromium';
-import { BUSINESSES, ar, en, fr, onDashboard, openTab, signIn, signInAmina } from '../app';
+import { BUSINESSES, ar, en, fr, onDashboard, openTab, signIn, signInAmina, until } from '../app';
 import { expectNoFindings } from '../axe';
-import { ORIGIN } from '../config';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -25,28 +23,28 @@ function watchTrends(page: Page) {
 
 const chip = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-async function lastAsked(page: Page, asked: string[], count: number) {
-  for (let i = 0; i < 50 && asked.length < count; i += 1) await page.waitForTimeout(100);
+async function lastAsked(asked: string[], count: number) {
+  await until(() => asked.length >= count, `request ${count} of the trends`);
   return asked[asked.length - 1];
 }
 
 const bars = (page: Page) => page.getByTestId('trends-screen').locator('[aria-label^="20"][aria-label*=": "]');
 
-flow('the trends: presets, weeks, last month, too long a range', async ({ page, shot }) => {
+flow('the trends: presets, weeks, last month, too long a range', async ({ page, shot, now: clock }) => {
   const asked = watchTrends(page);
   await signInAmina(page);
   await openTab(page, 'trends');
   await page.getByText(fr.perDay).waitFor();
-  const now = Date.now();
+  const now = clock();
   const window = (days: number) => `?from=${casablanca(now - (days - 1) * DAY_MS)}&to=${casablanca(now)}`;
   assert.equal(asked[0], `${window(30)}&grain=day`);
   assert.equal(await bars(page).count(), 30);
   await shot('30 days');
 
   await chip(page, fr.window7).click();
-  assert.equal(await lastAsked(page, asked, 2), `${window(7)}&grain=day`);
+  assert.equal(await lastAsked(asked, 2), `${window(7)}&grain=day`);
   await chip(page, fr.window90).click();
-  assert.equal(await lastAsked(page, asked, 3), `${window(90)}&grain=week`);
+  assert.equal(await lastAsked(asked, 3), `${window(90)}&grain=week`);
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="trends-screen"] [aria-label^="20"][aria-label*=": "]').length === 13,
   );
@@ -55,15 +53,15 @@ flow('the trends: presets, weeks, last month, too long a range', async ({ page, 
   // Last month, applied from the sheet.
   await chip(page, fr.customPeriod).click();
   await page.getByTestId('date-range').waitFor();
-  await page.getByText(fr.lastMonth, { exact: true }).click();
+  await page.getByTestId('date-range').getByText(fr.lastMonth, { exact: true }).click();
   await page.waitForTimeout(600);
   await shot('range sheet');
-  await page.getByText(fr.apply, { exact: true }).click();
+  await page.getByTestId('date-range').getByText(fr.apply, { exact: true }).click();
   const today = new Date(`${casablanca(now)}T12:00:00Z`);
   const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - 1, 1));
   const last = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 0));
   const iso = (date: Date) => date.toISOString().slice(0, 10);
-  assert.equal(await lastAsked(page, asked, 4), `?from=${iso(first)}&to=${iso(last)}&grain=day`);
+  assert.equal(await lastAsked(asked, 4), `?from=${iso(first)}&to=${iso(last)}&grain=day`);
 
   // 1st of last month a year ago to the 6th of last month: 371 days or more, refused.
   await page.getByTestId('custom-period').click();
@@ -71,7 +69,7 @@ flow('the trends: presets, weeks, last month, too long a range', async ({ page, 
   // The sheet opens on the month of the range shown: last month.
   const pickYear = async (year: number) => {
     await page.getByTestId('month-title').click();
-    await page.getByText(String(year), { exact: true }).click();
+    await page.getByTestId('date-range').getByText(String(year), { exact: true }).click();
   };
   await pickYear(first.getUTCFullYear() - 1);
   await page.getByTestId(`day-${first.getUTCFullYear() - 1}-${iso(first).slice(5, 7)}-01`).click();
@@ -80,15 +78,15 @@ flow('the trends: presets, weeks, last month, too long a range', async ({ page, 
   await page.getByText(`${fr.atMostDays} 370`).waitFor();
   assert.equal(await page.getByRole('button', { name: fr.apply }).getAttribute('aria-disabled'), 'true');
   await shot('371 days');
-  await page.getByText(fr.close, { exact: true }).click();
+  await page.getByTestId('date-range').getByText(fr.close, { exact: true }).click();
 });
 
-flow('the trends’ products: search, sort, see all, sizes and colours', async ({ page, shot }) => {
+flow('the trends’ products: search, sort, see all, sizes and colours', async ({ page, shot, now: clock }) => {
   await signInAmina(page);
   await openTab(page, 'trends');
   await page.getByText(fr.myProducts).waitFor();
   const api = await apiAs('amina@demo.ma');
-  const now = Date.now();
+  const now = clock();
   const period = `from=${casablanca(now - 29 * DAY_MS)}&to=${casablanca(now)}`;
   type Report = { products: { id: number; name: string; earned: number }[]; products_in_period: number };
   const report = (await api.get<Report>(`analytics/products?${period}`, BUSINESSES.atlas)).data;
@@ -111,14 +109,14 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
   await search.fill('');
 
   // Most earned first.
-  await page.getByText(fr.sortMostEarned, { exact: true }).click();
+  await page.getByTestId('product-performance').getByText(fr.sortMostEarned, { exact: true }).click();
   const byEarned = [...report.products].sort((a, b) => b.earned - a.earned);
   const firstRow = page.locator('[data-testid="product-performance"] [role="button"]').filter({ hasText: byEarned[0].name }).first();
   await firstRow.waitFor();
 
   // See all lists every product of the answer.
-  await page.getByText(new RegExp(`^${fr.seeAll} · `)).click();
-  await page.getByText(byEarned[byEarned.length - 1].name, { exact: true }).first().waitFor();
+  await page.getByTestId('product-performance').getByText(new RegExp(`^${fr.seeAll} · `)).click();
+  await page.getByTestId('product-performance').getByText(byEarned[byEarned.length - 1].name, { exact: true }).first().waitFor();
   await shot('see all');
 
   // A product with sizes and colours.
@@ -153,22 +151,18 @@ flow('a team member’s trends have no money and no products', async ({ page, sh
   await shot('sara');
 });
 
-flow('a phone west of UTC asks for its own days', async ({ context }) => {
-  const west = await context.browser()!.newContext({ ...PHONE, baseURL: ORIGIN, locale: 'fr-MA', timezoneId: 'America/New_York' });
-  try {
-    const page = await west.newPage();
-    const asked = watchTrends(page);
-    await signInAmina(page);
-    await openTab(page, 'trends');
-    await page.getByText(fr.perDay).waitFor();
-    const now = Date.now();
-    assert.equal(asked[0], `?from=${dayIn('America/New_York', now - 29 * DAY_MS)}&to=${dayIn('America/New_York', now)}&grain=day`);
-  } finally {
-    await west.close();
-  }
-});
+// Late in the evening in New York, already the next day in UTC, the day after the clock went forward.
+flow('a phone west of UTC asks for its own days', async ({ page, now }) => {
+  const asked = watchTrends(page);
+  await signInAmina(page);
+  await openTab(page, 'trends');
+  await page.getByText(fr.perDay).waitFor();
+  const today = dayIn('America/New_York', now());
+  assert.equal(today, '2026-03-08');
+  assert.equal(asked[0], `?from=2026-02-07&to=${today}&grain=day`);
+}, { at: Date.parse('2026-03-09T03:30:00Z'), timezoneId: 'America/New_York' });
 
-flow('the trends in Arabic and in the dark', async ({ page, shot }) => {
+flow('the trends in Arabic and in the dark', async ({ page, shot, now: clock }) => {
   await signIn(page, 'karim@demo.ma');
   await onDashboard(page);
   await openTab(page, 'trends');
@@ -182,7 +176,7 @@ flow('the trends in Arabic and in the dark', async ({ page, shot }) => {
   await page.getByTestId('range-close').click();
   await page.getByTestId('date-range').waitFor({ state: 'detached' });
 
-  const now = Date.now();
+  const now = clock();
   const period = `from=${casablanca(now - 29 * DAY_MS)}&to=${casablanca(now)}`;
   const api = await apiAs('karim@demo.ma');
   const { products } = (await api.get<{ products: { name: string }[] }>(`analytics/products?${period}`, 201)).data;

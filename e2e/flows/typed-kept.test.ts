@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 
-import { BUSINESSES, fr, frError, openPath, signInAmina } from '../app';
+import { BUSINESSES, fr, frError, openPath, signInAmina, until } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -52,14 +52,6 @@ function posts(page: Page, path: string) {
   return bodies;
 }
 
-async function until(check: () => boolean, what: string) {
-  for (let round = 0; round < 200; round += 1) {
-    if (check()) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`never happened: ${what}`);
-}
-
 /**
  * Presses `send` once a fault, each fault in turn: every failure says its text, `kept` finds
  * everything typed still there, and every post carries the same body. The last press goes through.
@@ -96,7 +88,6 @@ async function value(page: Page, testId: string) {
 }
 
 flow('the basket and a new order typed whole survive failed sends, then the order is made', async ({ page, shot }) => {
-  await page.clock.install();
   await signInAmina(page);
   await openPath(page, '/products/1001');
   await page.getByTestId('add-variant-5001').click();
@@ -144,7 +135,6 @@ flow('the basket and a new order typed whole survive failed sends, then the orde
 });
 
 flow('a ticket being written survives failed sends, then lands on its thread', async ({ page, shot }) => {
-  await page.clock.install();
   await signInAmina(page);
   await openPath(page, '/tickets/new');
   await page.getByTestId('subject-Technical Issue').click();
@@ -166,7 +156,6 @@ flow('a ticket being written survives failed sends, then lands on its thread', a
 });
 
 flow('a reply being written survives failed sends, then joins its thread', async ({ page }) => {
-  await page.clock.install();
   await signInAmina(page);
   await openPath(page, '/tickets/725');
   const text = 'Voici la capture demandée.';
@@ -201,7 +190,6 @@ async function plainProduct(): Promise<Detail> {
 flow("the import's lines and their edits survive failed sends, then the orders are made", async ({ page, shot }) => {
   const product = await plainProduct();
   const price = String((product.profit_basis!.floor_price + 50) * 2);
-  await page.clock.install();
   await signInAmina(page);
   await openPath(page, '/orders/import');
   await page.getByTestId('import-start').waitFor();

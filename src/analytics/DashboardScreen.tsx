@@ -158,6 +158,7 @@ export function DashboardScreen() {
                 onPick={(picked) => setView((current) => ({ ...current, picked }))}
               />
               <Ranking
+                testID="top-products"
                 title={word('topProducts')}
                 empty={word('nothingYet')}
                 unit={word('orders')}
@@ -170,6 +171,7 @@ export function DashboardScreen() {
                 }))}
               />
               <Ranking
+                testID="top-stores"
                 title={word('topStores')}
                 empty={word('nothingYet')}
                 unit={word('orders')}
@@ -182,6 +184,7 @@ export function DashboardScreen() {
                 }))}
               />
               <Ranking
+                testID="top-cities"
                 title={word('topCities')}
                 empty={word('nothingYet')}
                 unit={word('orders')}

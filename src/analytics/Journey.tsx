@@ -71,7 +71,7 @@ export function Journey({ journey, openList }: JourneyProps) {
   const colours = useTheme();
   const phases = journeyPhases(journey, (key) => t(key) ?? '', deliveryLabel(2, language));
   return (
-    <Card title={t('journeyTitle')}>
+    <Card title={t('journeyTitle')} testID="journey">
       {phases.map((phase, index) => {
         const colour = colours[phase.colour] as string;
         // The mark keeps the phase's colour; its words take it deepened until they read on the card.

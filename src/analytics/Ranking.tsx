@@ -5,13 +5,13 @@ import { space, useTheme } from '@/foundation/theme';
 
 export type RankingRow = { key: string | number; name: string; detail: string; value: string; onPress?: () => void };
 
-export type RankingProps = { title: string; empty: string; rows: readonly RankingRow[]; unit: string };
+export type RankingProps = { title: string; empty: string; rows: readonly RankingRow[]; unit: string; testID?: string };
 
 /** The first five of a top list, the leader marked in the accent colour. */
-export function Ranking({ title, empty, rows, unit }: RankingProps) {
+export function Ranking({ title, empty, rows, unit, testID }: RankingProps) {
   const colours = useTheme();
   return (
-    <Card title={title}>
+    <Card title={title} testID={testID}>
       {rows.length === 0 ? (
         <Text tone="muted">{empty}</Text>
       ) : (
