@@ -1,6 +1,7 @@
 import writeXlsxFile from 'write-excel-file/node';
 
 import { call, signIn, standIn } from '../testing/harness';
+import { hostileFiles, type HostileFile } from '../testing/hostileFiles';
 import { API_PREFIX } from '../app';
 import type { ProductRecord, VariantRecord } from '../world';
 
@@ -30,11 +31,11 @@ function multipart(parts: Part[]) {
   return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-async function upload(parts: Part[], business = 101) {
+async function upload(parts: Part[], business = 101, path = 'orders/import/preview') {
   const { payload, contentType } = multipart(parts);
   const response = await app.inject({
     method: 'POST',
-    url: `${API_PREFIX}/orders/import/preview`,
+    url: `${API_PREFIX}/${path}`,
     headers: { authorization: `Bearer ${amina}`, 'x-business-id': String(business), 'content-type': contentType },
     payload,
   });
@@ -167,6 +168,27 @@ describe('the upload', () => {
     const answer = await upload(parts);
     expect(answer.status).toBe(422);
     expect(answer.body.errors).toBeDefined();
+  });
+});
+
+describe('hostile files', () => {
+  let files: HostileFile[];
+  beforeAll(async () => {
+    files = await hostileFiles();
+  });
+
+  it('refuses each with its code, and the server answers the next request', async () => {
+    const answers = [];
+    for (const file of files) {
+      const preview = await upload([{ name: 'file', filename: file.filename, body: file.bytes }]);
+      // The check reads lines, not files: a file posted to it is refused as a body it cannot take.
+      const check = await upload([{ name: 'file', filename: file.filename, body: file.bytes }], 101, 'orders/import/check');
+      const me = await call(app, 'GET', 'me', { token: amina });
+      answers.push({ what: file.what, preview: [preview.status, preview.body.error?.code], check: check.status, me: me.status });
+    }
+    expect(answers).toEqual(
+      files.map((file) => ({ what: file.what, preview: [422, file.code], check: 422, me: 200 })),
+    );
   });
 });
 
