@@ -82,6 +82,32 @@ describe('answers outside the routes', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  describe('a multipart body the parser cannot read', () => {
+    const part = (boundary: string, rest: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.csv"\r\n\r\n${rest}`;
+    const long = 'b'.repeat(300);
+    it.each([
+      ['no boundary', 'multipart/form-data', part('x', 'Nom\r\n--x--\r\n')],
+      ['a boundary missing from the body', 'multipart/form-data; boundary=zzz', part('x', 'Nom\r\n--x--\r\n')],
+      ['a body cut off', 'multipart/form-data; boundary=x', part('x', 'Nom;Tel\r\nA;06')],
+      ['a boundary over 256 characters', `multipart/form-data; boundary=${long}`, part(long, `Nom\r\n--${long}--\r\n`)],
+    ])('is the client\'s fault with %s', async (_case, type, body) => {
+      const seen: Error[] = [];
+      const { app: strict } = standIn({ onServerError: (error) => seen.push(error) });
+      const token = await signIn(strict, 'amina@demo.ma');
+      for (const route of ['tickets', 'orders/import/preview']) {
+        const answer = await call(strict, 'POST', route, { token, business: 101, body, headers: { 'content-type': type } });
+        expect({ route, status: answer.status, body: answer.body }).toEqual({
+          route,
+          status: 400,
+          body: { error: { code: 'bad_request', detail: null } },
+        });
+      }
+      expect(seen).toEqual([]);
+      await strict.close();
+    });
+  });
+
   it('answers a failure of its own with server_error and tells only the error', async () => {
     const seen: Error[] = [];
     const { app: failing } = standIn({ onServerError: (error) => seen.push(error) });

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { requireBusiness } from '../access';
 import type { ServerContext } from '../context';
 import { ApiFailure, ValidationFailure } from '../http/failure';
+import { multipartFailure } from '../http/multipart';
 import { parseWith } from '../http/validate';
 import { MAX_IMPORT_ROWS, readImportRows } from '../import/rows';
 import { importRefusal, readCells } from '../import/sheet';
@@ -51,18 +52,19 @@ function problemsOf(context: ServerContext, rows: RowInput[]) {
 async function uploadedFile(request: FastifyRequest): Promise<{ name: string; bytes: Buffer }> {
   if (!request.isMultipart()) throw new ValidationFailure({ file: ['A multipart form with the part "file".'] });
   let file: { name: string; bytes: Buffer } | null = null;
-  for await (const part of request.parts({ limits: { fileSize: MAX_IMPORT_FILE_BYTES, files: 1 } })) {
-    if (part.type === 'field') throw new ValidationFailure({ [part.fieldname]: ['No text fields are taken.'] });
-    if (part.fieldname !== 'file') {
-      await part.toBuffer().catch(() => undefined);
-      throw new ValidationFailure({ [part.fieldname]: ['Only the part "file" is taken.'] });
-    }
-    try {
+  try {
+    for await (const part of request.parts({ limits: { fileSize: MAX_IMPORT_FILE_BYTES, files: 1 } })) {
+      if (part.type === 'field') throw new ValidationFailure({ [part.fieldname]: ['No text fields are taken.'] });
+      if (part.fieldname !== 'file') {
+        await part.toBuffer().catch(() => undefined);
+        throw new ValidationFailure({ [part.fieldname]: ['Only the part "file" is taken.'] });
+      }
       file = { name: part.filename ?? '', bytes: await part.toBuffer() };
-    } catch {
-      // Larger than the limit: not a file this import reads.
-      throw importRefusal.unreadable();
     }
+  } catch (error) {
+    // Larger than the limit: not a file this import reads.
+    if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') throw importRefusal.unreadable();
+    throw multipartFailure(error);
   }
   if (!file) throw new ValidationFailure({ file: ['The part "file" is missing.'] });
   return file;

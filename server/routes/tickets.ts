@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { requireBusiness } from '../access';
 import type { ServerContext } from '../context';
 import { ApiFailure, refuse, ValidationFailure } from '../http/failure';
+import { multipartFailure } from '../http/multipart';
 import { paginate } from '../http/paging';
 import { encodePng, type Rgba } from '../http/png';
 import { absoluteUrl } from '../http/urls';
@@ -56,13 +57,17 @@ function seededPhoto(id: number): Buffer {
 async function readForm(request: FastifyRequest): Promise<{ fields: Record<string, string>; file: Buffer | null }> {
   const fields: Record<string, string> = {};
   let file: Buffer | null = null;
-  for await (const part of request.parts({ limits: { fileSize: MAX_TICKET_PHOTO_BYTES } })) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      if (part.fieldname === 'file') file = bytes;
-    } else if (typeof part.value === 'string') {
-      fields[part.fieldname] = part.value;
+  try {
+    for await (const part of request.parts({ limits: { fileSize: MAX_TICKET_PHOTO_BYTES } })) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (part.fieldname === 'file') file = bytes;
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      }
     }
+  } catch (error) {
+    throw multipartFailure(error);
   }
   return { fields, file };
 }
