@@ -193,6 +193,31 @@ describe('safety headers', () => {
   });
 });
 
+describe('business answers', () => {
+  it('are kept by no cache, refusals included', async () => {
+    const { app } = standIn();
+    const token = await signIn(app, 'amina@demo.ma');
+    const order = app.context.world().orders.find((each) => each.businessId === 101)!;
+    const invoice = app.context.world().invoices.find((each) => each.businessId === 101)!;
+    const requests = [
+      ['orders?list=all', 101, 200],
+      [`orders/${order.id}`, 101, 200],
+      ['invoices', 101, 200],
+      [`invoices/${invoice.id}`, 101, 200],
+      [`invoices/${invoice.id}/pdf`, 101, 200],
+      [`orders/${order.id}`, 102, 404],
+      ['orders?list=all', 999, 403],
+    ] as const;
+    const answers = [];
+    for (const [route, business] of requests) {
+      const answer = await call(app, 'GET', route, { token, business });
+      answers.push([route, business, answer.status, answer.headers['cache-control']]);
+    }
+    expect(answers).toEqual(requests.map(([route, business, status]) => [route, business, status, 'private, no-store']));
+    await app.close();
+  });
+});
+
 describe('refusals before a request is read', () => {
   const { app } = standIn();
   let port: number;
