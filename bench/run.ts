@@ -15,6 +15,7 @@ import { serveStatic, type StaticServer } from '../scripts/lib/static-server';
 import { exportWeb, REPO_ROOT } from '../scripts/lib/web-export';
 import { coldLoad, exportScripts, gzipBytes, median, type Load } from './measure';
 import { benchBudget } from './budget';
+import { benchHostileImport } from './hostileImport';
 import { benchLists } from './lists';
 import { benchLoad } from './load';
 import { benchOrders } from './orders';
@@ -65,6 +66,7 @@ async function main() {
   await guard('load', async () => {
     const figures = await benchLoad();
     await writeFile(join(OUT, 'load.json'), JSON.stringify({ at: new Date().toISOString(), load: loadavg(), ...figures }, null, 2));
+    await writeFile(join(OUT, 'hostile-import.json'), JSON.stringify(await benchHostileImport(), null, 2));
   });
   if (failures.length) throw new Error(`failed: ${failures.join(', ')}`);
 }

@@ -8,7 +8,7 @@ import { isSetClock, systemClock, type Clock } from './clock';
 import type { ServerContext } from './context';
 import { DEV_ORIGINS, registerCors } from './http/cors';
 import { ApiFailure, ValidationFailure } from './http/failure';
-import { answerClientError, NOSNIFF, registerSafetyHeaders } from './http/safety';
+import { answerClientError, NOSNIFF, registerPrivateAnswers, registerSafetyHeaders } from './http/safety';
 import { sameOriginOnly } from './http/sameOrigin';
 import { isRefusedWebPath, openWebExport } from './http/webExport';
 import { analyticsRoutes } from './routes/analytics';
@@ -136,6 +136,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     async (api) => {
       // Uploads (the order spreadsheet, a ticket photo): one file a request; each route sets its own size limit.
       await api.register(multipart, { limits: { files: 1, fileSize: MAX_UPLOAD_PART_BYTES, fields: 10 } });
+      registerPrivateAnswers(api);
       authRoutes(api, context);
       deviceRoutes(api, context);
       businessRoutes(api, context);

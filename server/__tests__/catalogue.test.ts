@@ -73,6 +73,23 @@ describe('products', () => {
     expect(found.every(expected as (p: object) => boolean)).toBe(true);
   });
 
+  it('finds by the category name products whose own name and reference do not say it', async () => {
+    const world = app.context.world();
+    const plain = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+    const category = world.categories.find((each) => {
+      const term = plain(each.name);
+      const inCategory = world.products.filter((product) => product.categoryId === each.id);
+      return inCategory.length > 0 && inCategory.length <= 100 && inCategory.every((product) => !plain(`${product.name} ${product.reference ?? ''}`).includes(term));
+    })!;
+    const term = plain(category.name);
+    const expected = world.products
+      .filter((product) => product.categoryId === category.id || plain(`${product.name} ${product.reference ?? ''}`).includes(term))
+      .map((product) => product.id)
+      .sort((a, b) => a - b);
+    const found = await allProducts(`&q=${encodeURIComponent(category.name.toUpperCase())}`);
+    expect(found.map((product) => product.id).sort((a, b) => a - b)).toEqual(expected);
+  });
+
   it('searches inside a chosen category, and a blank search is none', async () => {
     expect(await allProducts('&category=1&q=sac')).toEqual([]);
     expect((await allProducts('&q=%20%20')).length).toBe(100);

@@ -82,6 +82,32 @@ describe('answers outside the routes', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  describe('a multipart body the parser cannot read', () => {
+    const part = (boundary: string, rest: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.csv"\r\n\r\n${rest}`;
+    const long = 'b'.repeat(300);
+    it.each([
+      ['no boundary', 'multipart/form-data', part('x', 'Nom\r\n--x--\r\n')],
+      ['a boundary missing from the body', 'multipart/form-data; boundary=zzz', part('x', 'Nom\r\n--x--\r\n')],
+      ['a body cut off', 'multipart/form-data; boundary=x', part('x', 'Nom;Tel\r\nA;06')],
+      ['a boundary over 256 characters', `multipart/form-data; boundary=${long}`, part(long, `Nom\r\n--${long}--\r\n`)],
+    ])('is the client\'s fault with %s', async (_case, type, body) => {
+      const seen: Error[] = [];
+      const { app: strict } = standIn({ onServerError: (error) => seen.push(error) });
+      const token = await signIn(strict, 'amina@demo.ma');
+      for (const route of ['tickets', 'orders/import/preview']) {
+        const answer = await call(strict, 'POST', route, { token, business: 101, body, headers: { 'content-type': type } });
+        expect({ route, status: answer.status, body: answer.body }).toEqual({
+          route,
+          status: 400,
+          body: { error: { code: 'bad_request', detail: null } },
+        });
+      }
+      expect(seen).toEqual([]);
+      await strict.close();
+    });
+  });
+
   it('answers a failure of its own with server_error and tells only the error', async () => {
     const seen: Error[] = [];
     const { app: failing } = standIn({ onServerError: (error) => seen.push(error) });
@@ -163,6 +189,31 @@ describe('safety headers', () => {
       [200, 'no-store'],
       [401, 'no-store'],
     ]);
+    await app.close();
+  });
+});
+
+describe('business answers', () => {
+  it('are kept by no cache, refusals included', async () => {
+    const { app } = standIn();
+    const token = await signIn(app, 'amina@demo.ma');
+    const order = app.context.world().orders.find((each) => each.businessId === 101)!;
+    const invoice = app.context.world().invoices.find((each) => each.businessId === 101)!;
+    const requests = [
+      ['orders?list=all', 101, 200],
+      [`orders/${order.id}`, 101, 200],
+      ['invoices', 101, 200],
+      [`invoices/${invoice.id}`, 101, 200],
+      [`invoices/${invoice.id}/pdf`, 101, 200],
+      [`orders/${order.id}`, 102, 404],
+      ['orders?list=all', 999, 403],
+    ] as const;
+    const answers = [];
+    for (const [route, business] of requests) {
+      const answer = await call(app, 'GET', route, { token, business });
+      answers.push([route, business, answer.status, answer.headers['cache-control']]);
+    }
+    expect(answers).toEqual(requests.map(([route, business, status]) => [route, business, status, 'private, no-store']));
     await app.close();
   });
 });

@@ -1,7 +1,9 @@
 import writeXlsxFile from 'write-excel-file/node';
 
 import { call, signIn, standIn } from '../testing/harness';
+import { hostileFiles, type HostileFile } from '../testing/hostileFiles';
 import { API_PREFIX } from '../app';
+import { readPriceText } from '../import/rows';
 import type { ProductRecord, VariantRecord } from '../world';
 
 const { app } = standIn();
@@ -30,11 +32,11 @@ function multipart(parts: Part[]) {
   return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-async function upload(parts: Part[], business = 101) {
+async function upload(parts: Part[], business = 101, path = 'orders/import/preview') {
   const { payload, contentType } = multipart(parts);
   const response = await app.inject({
     method: 'POST',
-    url: `${API_PREFIX}/orders/import/preview`,
+    url: `${API_PREFIX}/${path}`,
     headers: { authorization: `Bearer ${amina}`, 'x-business-id': String(business), 'content-type': contentType },
     payload,
   });
@@ -170,6 +172,108 @@ describe('the upload', () => {
   });
 });
 
+describe('the upload, line by line', () => {
+  const csv = (lines: string[][]) => Buffer.from([HEADING, ...lines].map((line) => line.join(';')).join('\n'));
+  const customer = ['Salma Benali', '0612345678', '12 Rue Ibn Sina', ''];
+
+  it('reads a price as one amount and leaves any other cell to the seller with a "total" problem', async () => {
+    const { plain } = pickGoods();
+    const ref = plain.reference!;
+    const minimum = plain.floorPrice;
+    const prices = ['1.249,50', `${minimum}`, '250 DH + 20 livraison', '9'.repeat(23), '9999999', '10000000'];
+    const answer = await uploadFile(
+      'prices.csv',
+      csv(prices.map((price) => [...customer.slice(0, 3), price, 'Casablanca', '', ref])),
+    );
+    const rows = answer.body.data.rows as { total: number | null; total_text: string; problems: { field: string; code: string }[] }[];
+    expect(rows.map((row) => [row.total_text, row.total, row.problems.filter((problem) => problem.field === 'total').map((problem) => problem.code)])).toEqual([
+      ['1.249,50', 1249.5, 1249.5 < minimum ? ['below_minimum'] : []],
+      // Exactly the minimum is enough.
+      [`${minimum}`, minimum, []],
+      ['250 DH + 20 livraison', null, ['required']],
+      ['9'.repeat(23), null, ['required']],
+      ['9999999', 9999999, []],
+      ['10000000', null, ['required']],
+    ]);
+  });
+
+  it('adds the quantities of two cells naming the same product', async () => {
+    const { plain } = pickGoods();
+    const answer = await uploadFile(
+      'twice.csv',
+      csv([[...customer.slice(0, 3), '5000', 'Casablanca', '', `2 x ${plain.reference}`, plain.name.toUpperCase()]]),
+    );
+    expect(answer.body.data.rows[0].products).toEqual([{ product_id: plain.id, name: plain.name, quantity: 3 }]);
+  });
+
+  it('sets stock aside for earlier lines, as the check does', async () => {
+    const { plain } = pickGoods();
+    app.context.world().products.find((product) => product.id === plain.id)!.stock = 3;
+    const line = [...customer.slice(0, 3), '5000', 'Casablanca', '', `2 x ${plain.reference}`];
+    const answer = await uploadFile('stock.csv', csv([line, line]));
+    const [first, second] = answer.body.data.rows;
+    expect(first.problems).toEqual([]);
+    expect(second.problems).toEqual([
+      { field: 'products', code: 'not_enough_stock', detail: { products: [{ product_id: plain.id, available: 1 }] } },
+    ]);
+  });
+});
+
+describe('the price reader', () => {
+  it.each([
+    ['150', 150],
+    ['150 DH', 150],
+    ['150dhs', 150],
+    ['MAD 150', 150],
+    ['1 249,50', 1249.5],
+    ['1\u00a0249,50 DH', 1249.5],
+    ['1.249,50', 1249.5],
+    ['1,249.50', 1249.5],
+    ['1.249', 1249],
+    ['1,25', 1.25],
+    ['149,5', 149.5],
+    ['0', 0],
+    ['٢٥٠ درهم', 250],
+    ['١٬٢٤٩٫٥', 1249.5],
+    ['250 DH + 20 livraison', null],
+    ['2 x 150', null],
+    ['450-500', null],
+    ['06/01/2025', null],
+    ['1e308', null],
+    ['-50', null],
+    ['1.249.50', null],
+    ['1,249,50', null],
+    ['12 49', null],
+    ['1,2345', null],
+    ['', null],
+    ['  ', null],
+    ['DH', null],
+  ])('reads %j as %p', (text, amount) => {
+    expect(readPriceText(text)).toBe(amount);
+  });
+});
+
+describe('hostile files', () => {
+  let files: HostileFile[];
+  beforeAll(async () => {
+    files = await hostileFiles();
+  });
+
+  it('refuses each with its code, and the server answers the next request', async () => {
+    const answers = [];
+    for (const file of files) {
+      const preview = await upload([{ name: 'file', filename: file.filename, body: file.bytes }]);
+      // The check reads lines, not files: a file posted to it is refused as a body it cannot take.
+      const check = await upload([{ name: 'file', filename: file.filename, body: file.bytes }], 101, 'orders/import/check');
+      const me = await call(app, 'GET', 'me', { token: amina });
+      answers.push({ what: file.what, preview: [preview.status, preview.body.error?.code], check: check.status, me: me.status });
+    }
+    expect(answers).toEqual(
+      files.map((file) => ({ what: file.what, preview: [422, file.code], check: 422, me: 200 })),
+    );
+  });
+});
+
 function ready(line: number, productId: number, quantity = 1, total = 900) {
   return {
     line,
@@ -227,6 +331,23 @@ describe('the check', () => {
   });
 });
 
+describe('the check, totals', () => {
+  it.each([
+    ['exactly the minimum', (minimum: number) => minimum, []],
+    ['one under the minimum', (minimum: number) => minimum - 1, ['below_minimum']],
+    ['seven nines', () => 9_999_999, []],
+    ['past seven digits', () => 10_000_000, ['required']],
+    ['1e308', () => 1e308, ['required']],
+    ['zero', () => 0, ['below_minimum']],
+    ['a negative one', () => -50, ['below_minimum']],
+  ] as const)('takes %s as it should', async (_what, total, codes) => {
+    const { plain } = pickGoods();
+    const answer = await post('orders/import/check', { rows: [ready(2, plain.id, 2, total(plain.floorPrice * 2))] });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.rows[0].problems.map((problem: { code: string }) => problem.code)).toEqual(codes);
+  });
+});
+
 describe('the creation', () => {
   it('creates pending orders after the highest id and takes their stock', async () => {
     const { plain, variant } = pickGoods();
@@ -272,6 +393,47 @@ describe('the creation', () => {
     expect((await uploadFile('x.csv', 'Nom\nA\n')).body.data.remaining_orders).toBeNull();
     await call(app, 'POST', '/__demo/reset');
     expect((await uploadFile('x.csv', 'Nom\nA\n')).body.data.remaining_orders).toEqual(expect.any(Number));
+  });
+
+  it('creates exactly as many lines as orders are left this month, and refuses one more', async () => {
+    const { plain } = pickGoods();
+    const setQuota = (monthly_quota: number) => call(app, 'POST', '/__demo/plan', { body: { business_id: 101, monthly_quota } });
+    await setQuota(1000);
+    const left = (await uploadFile('x.csv', 'Nom\nA\n')).body.data.remaining_orders as number;
+    // Two orders left.
+    await setQuota(1000 - left + 2);
+    const three = await post('orders/import', { rows: [ready(2, plain.id), ready(3, plain.id), ready(4, plain.id)] });
+    expect(three.body.error).toEqual({ code: 'order_quota_reached', detail: { remaining_orders: 2 } });
+    const two = await post('orders/import', { rows: [ready(2, plain.id), ready(3, plain.id)] });
+    expect(two.status).toBe(201);
+    expect(two.body.data).toEqual({ created: 2 });
+    const more = await post('orders/import', { rows: [ready(2, plain.id)] });
+    expect(more.body.error).toEqual({ code: 'order_quota_reached', detail: { remaining_orders: 0 } });
+  });
+
+  it('refuses a total past seven digits at creation, by line', async () => {
+    const { plain } = pickGoods();
+    const count = app.context.world().orders.length;
+    const answer = await post('orders/import', { rows: [ready(2, plain.id), ready(3, plain.id, 1, 1e23)] });
+    expect(answer.body.error).toEqual({
+      code: 'import_rows_invalid',
+      detail: [{ line: 3, problems: [{ field: 'total', code: 'required' }] }],
+    });
+    expect(app.context.world().orders.length).toBe(count);
+  });
+
+  it('creates one import at a time: the same one sent twice at once is refused the second time', async () => {
+    const { plain } = pickGoods();
+    const count = app.context.world().orders.length;
+    const rows = [ready(2, plain.id), ready(3, plain.id), ready(4, plain.id)];
+    const answers = await Promise.all([post('orders/import', { rows }), post('orders/import', { rows })]);
+    expect(answers.map((answer) => [answer.status, answer.body.data ?? answer.body.error])).toEqual([
+      [201, { created: 3 }],
+      [409, { code: 'import_already_being_created', detail: null }],
+    ]);
+    expect(app.context.world().orders.length).toBe(count + 3);
+    // Once it is created, the business may import again.
+    expect((await post('orders/import', { rows: [ready(2, plain.id)] })).status).toBe(201);
   });
 
   it('takes a product the demo route made unorderable as no longer available', async () => {

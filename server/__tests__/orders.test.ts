@@ -196,6 +196,29 @@ describe('search and filters', () => {
   });
 });
 
+describe('the estimated profit', () => {
+  it.each([
+    ['refused', true],
+    ['canceled', true],
+    ['not_confirmed', true],
+    ['delivered', false],
+    ['in_delivery', false],
+    ['new', false],
+  ])('of an order in the list "%s" is none when it ended without delivery', async (list, ended) => {
+    const answer = await get(`orders?list=${list}&per_page=100`);
+    const rows = answer.body.data as { id: number; estimated_profit: number | null }[];
+    expect(rows.length).toBeGreaterThan(0);
+    const expected = rows.map((row) => {
+      const order = own().find((candidate) => candidate.id === row.id)!;
+      const products = order.items.reduce((sum, item) => sum + item.unitPrice * item.quantity, 0);
+      return { id: row.id, estimated_profit: ended ? null : order.total - products - order.deliveryFee - order.confirmationFee };
+    });
+    expect(rows.map(({ id, estimated_profit }) => ({ id, estimated_profit }))).toEqual(expected);
+    const page = await get(`orders/${rows[0].id}`);
+    expect(page.body.data.money.estimated_profit).toBe(expected[0].estimated_profit);
+  });
+});
+
 describe('the order page', () => {
   it('answers an order with its money, customer, history and three timelines', async () => {
     const order = own().find((candidate) => candidate.returns.length > 0)!;
@@ -211,7 +234,8 @@ describe('the order page', () => {
       delivery: { status: 18 },
       money: {
         total: order.total,
-        estimated_profit: order.total - products - order.deliveryFee - order.confirmationFee,
+        // A refused parcel earns nothing: no "if delivered" figure.
+        estimated_profit: null,
         products_selling_price: products,
         delivery_fee: order.deliveryFee,
         confirmation_fee: order.confirmationFee,

@@ -1,5 +1,5 @@
 import { API_PREFIX } from '../app';
-import { MAX_TICKET_PHOTO_BYTES, TICKETS_PER_PAGE } from '../routes/tickets';
+import { MAX_HELD_PHOTO_BYTES, MAX_TICKET_PHOTO_BYTES, TICKETS_PER_PAGE } from '../routes/tickets';
 import { call, signIn, standIn } from '../testing/harness';
 
 const { app } = standIn();
@@ -229,6 +229,25 @@ describe('new ticket', () => {
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(served.raw.equals(photo)).toBe(true);
+  });
+
+  it('holds uploaded photos up to a bound, dropping the oldest past it', async () => {
+    const count = MAX_HELD_PHOTO_BYTES / MAX_TICKET_PHOTO_BYTES + 2;
+    const ids: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const answer = await postForm([
+        { name: 'subject', value: 'Technical Issue' },
+        { name: 'text', value: `Capture ${i}` },
+        { name: 'file', filename: 'photo.jpg', bytes: jpegOf(MAX_TICKET_PHOTO_BYTES) },
+      ]);
+      ids.push(answer.body.data.id);
+    }
+    const held = app.context.world().tickets.reduce((sum, ticket) => sum + (ticket.upload?.length ?? 0), 0);
+    expect(held).toBeLessThanOrEqual(MAX_HELD_PHOTO_BYTES);
+    const photo = async (id: number) => (await call(app, 'GET', `tickets/${id}/photo`, { token: amina, business: ATLAS })).status;
+    expect([await photo(ids[0]), await photo(ids[1]), await photo(ids[2]), await photo(ids[count - 1])]).toEqual([404, 404, 200, 200]);
+    const oldest = (await call(app, 'GET', `tickets/${ids[0]}`, { token: amina, business: ATLAS })).body.data;
+    expect(oldest.file_url).toBeNull();
   });
 
   it('refuses a photo of 1048577 bytes with 413 and opens no ticket', async () => {

@@ -13,6 +13,17 @@ export function registerSafetyHeaders(app: FastifyInstance): void {
 }
 
 /**
+ * Answers about a business (its orders with customers' names, phones and addresses, its invoices)
+ * are kept by no cache on the way, as the sign-in answers are. A route that sets its own caching
+ * (a ticket's photo) says so after this.
+ */
+export function registerPrivateAnswers(api: FastifyInstance): void {
+  api.addHook('onRequest', async (request, reply) => {
+    if (request.headers['x-business-id'] !== undefined) reply.header('Cache-Control', 'private, no-store');
+  });
+}
+
+/**
  * What Node's HTTP parser refuses before there is a request (a URL or headers too long, bytes that
  * are not HTTP): answered in the envelope of every other refusal, then the connection is closed.
  */

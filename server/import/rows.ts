@@ -40,30 +40,45 @@ function phoneText(cell: Cell | undefined): string {
   return cellText(cell);
 }
 
+const CURRENCY = String.raw`(?:dhs?|mad|dirhams?|درهم|د\.م\.?)`;
+const WITH_CURRENCY = new RegExp(`^(?:${CURRENCY}\\s*)?(.*?)(?:\\s*${CURRENCY})?$`, 'iu');
 /**
- * A price as a number of dirhams: "1 249,50 DH" is 1249.5. With both marks the last one is the
- * point; one mark used once is the point, used more than once it groups thousands.
+ * Whole dirhams, either plain digits or groups of three after one to three digits, the groups
+ * parted by one kind of mark (a blank, a point or a comma); then at most one decimal mark with
+ * one or two decimals.
  */
-export function readPriceText(text: string): number | null {
-  const negative = /^\s*-/.test(text);
-  let kept = text.replace(/[^\d.,]/g, '');
-  if (!/\d/.test(kept)) return null;
-  const dots = kept.split('.').length - 1;
-  const commas = kept.split(',').length - 1;
-  let point = -1;
-  if (dots > 0 && commas > 0) point = Math.max(kept.lastIndexOf('.'), kept.lastIndexOf(','));
-  else if (dots === 1) point = kept.indexOf('.');
-  else if (commas === 1) point = kept.indexOf(',');
-  if (point >= 0) kept = `${kept.slice(0, point).replace(/[.,]/g, '')}.${kept.slice(point + 1).replace(/[.,]/g, '')}`;
-  else kept = kept.replace(/[.,]/g, '');
-  const value = Math.round(Number(kept) * 100) / 100;
-  if (!Number.isFinite(value)) return null;
-  return negative ? -value : value;
+const AMOUNT = /^(?:(\d{1,3}(?:([ .,])\d{3})(?:\2\d{3})*)|(\d+))(?:([.,])(\d{1,2}))?$/;
+
+/** Arabic-Indic and Persian digits as their Latin selves; blanks of every width as one blank. */
+function plainDigits(text: string): string {
+  return text
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
+    .replace(/\u066b/g, '.')
+    .replace(/\u066c/g, ',')
+    .replace(/[\s\u00a0\u202f\u2009]+/g, ' ')
+    .trim();
 }
 
+/**
+ * A price cell as one amount of dirhams: "1 249,50 DH", "1.249,50" and "1,249.50" are 1249.5.
+ * Anything that is not one amount (two numbers, a sign or an operator, a date, an exponent) is
+ * null, so a line never carries a price the file did not say.
+ */
+export function readPriceText(text: string): number | null {
+  const amount = WITH_CURRENCY.exec(plainDigits(text))?.[1] ?? '';
+  const match = AMOUNT.exec(amount);
+  if (!match) return null;
+  const [, grouped, groupMark, whole, decimalMark, decimals] = match;
+  if (groupMark && decimalMark === groupMark) return null;
+  const digits = (grouped ?? whole).replace(/[ .,]/g, '');
+  return Math.round(Number(`${digits}.${decimals ?? '0'}`) * 100) / 100;
+}
+
+/** The cell's amount; one past the seven digits a line can show is no price the seller could check. */
 function priceOf(cell: Cell | undefined): number | null {
-  if (typeof cell === 'number') return Number.isFinite(cell) ? Math.round(cell * 100) / 100 : null;
-  return readPriceText(cellText(cell));
+  const amount = typeof cell === 'number' ? Math.round(cell * 100) / 100 : readPriceText(cellText(cell));
+  return amount !== null && Number.isFinite(amount) && amount <= LIMITS.total ? amount : null;
 }
 
 type Catalogue = { byKey: Map<string, ProductRecord> };

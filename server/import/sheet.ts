@@ -1,9 +1,12 @@
-import { parse } from 'csv-parse/sync';
-import { readSheet } from 'read-excel-file/node';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { ApiFailure } from '../http/failure';
+import type { Cell, Refusal } from './fileReading';
+import type { ReadAnswer, ReadJob } from './readWorker';
 
-export type Cell = string | number | boolean | Date | null;
+export type { Cell } from './fileReading';
+export { decodeText, headingDelimiter } from './fileReading';
 
 export const importRefusal = {
   type: () => new ApiFailure(422, 'import_file_type'),
@@ -12,61 +15,56 @@ export const importRefusal = {
   tooMany: () => new ApiFailure(422, 'import_too_many_rows'),
 };
 
-const UTF8_BOM = Buffer.from([0xef, 0xbb, 0xbf]);
+const REFUSAL: Record<Refusal, () => ApiFailure> = {
+  unreadable: importRefusal.unreadable,
+  empty: importRefusal.empty,
+  too_many: importRefusal.tooMany,
+};
 
-/** UTF-8 with or without its mark; anything that is no valid UTF-8 is read as Windows-1252, French Excel's default. */
-export function decodeText(bytes: Buffer): string {
-  if (bytes.subarray(0, 3).equals(UTF8_BOM)) return bytes.subarray(3).toString('utf8');
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return new TextDecoder('windows-1252').decode(bytes);
-  }
-}
+/**
+ * What one reading may cost. A file the checks did not foresee runs into these in its own thread
+ * and costs one refusal; the server and its other requests go on.
+ */
+export const READ_LIMITS = { heapMb: 128, youngMb: 16, stackMb: 4, deadlineMs: 10_000 } as const;
 
-/** The delimiter the heading line uses most: ";", "," or a tab (a lone column reads as ","). */
-export function headingDelimiter(text: string): string {
-  const heading = text.split(/\r?\n/, 1)[0] ?? '';
-  let best = ',';
-  let bestCount = 0;
-  for (const candidate of [';', ',', '\t']) {
-    const count = heading.split(candidate).length - 1;
-    if (count > bestCount) {
-      best = candidate;
-      bestCount = count;
-    }
-  }
-  return best;
-}
+const WORKER_ENTRY = path.join(__dirname, 'readWorkerEntry.js');
 
-function readCsv(bytes: Buffer): Cell[][] {
-  const text = decodeText(bytes);
-  if (text.includes('\u0000')) throw importRefusal.unreadable();
-  try {
-    return parse(text, {
-      delimiter: headingDelimiter(text),
-      relax_column_count: true,
-      skip_empty_lines: false,
-    }) as string[][];
-  } catch {
-    throw importRefusal.unreadable();
-  }
-}
-
-async function readXlsx(bytes: Buffer): Promise<Cell[][]> {
-  try {
-    return (await readSheet(bytes)) as Cell[][];
-  } catch {
-    throw importRefusal.unreadable();
-  }
+/** Reads the file in a worker thread with bounded memory and time; the event loop stays free. */
+function readInWorker(job: ReadJob): Promise<Cell[][]> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(WORKER_ENTRY, {
+      workerData: job,
+      resourceLimits: {
+        maxOldGenerationSizeMb: READ_LIMITS.heapMb,
+        maxYoungGenerationSizeMb: READ_LIMITS.youngMb,
+        stackSizeMb: READ_LIMITS.stackMb,
+      },
+      stdout: true,
+      stderr: true,
+    });
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(deadline);
+      outcome();
+      void worker.terminate();
+    };
+    const deadline = setTimeout(() => settle(() => reject(importRefusal.unreadable())), READ_LIMITS.deadlineMs);
+    worker.once('message', (answer: ReadAnswer) =>
+      settle(() => ('cells' in answer ? resolve(answer.cells) : reject(REFUSAL[answer.refusal]()))),
+    );
+    // Out of memory, a crash, or an exit without an answer: the file is not readable here.
+    worker.once('error', () => settle(() => reject(importRefusal.unreadable())));
+    worker.once('exit', () => settle(() => reject(importRefusal.unreadable())));
+  });
 }
 
 /** The cells of a spreadsheet's first sheet, row by row, by the file name's extension. */
 export async function readCells(fileName: string, bytes: Buffer): Promise<Cell[][]> {
   const extension = /\.([^.]+)$/.exec(fileName.trim())?.[1]?.toLowerCase() ?? '';
-  if (extension === 'xlsx') return readXlsx(bytes);
-  if (extension === 'csv') return readCsv(bytes);
   // The old binary format is a spreadsheet, but not one read here.
   if (extension === 'xls') throw importRefusal.unreadable();
-  throw importRefusal.type();
+  if (extension !== 'xlsx' && extension !== 'csv') throw importRefusal.type();
+  return readInWorker({ kind: extension, bytes });
 }

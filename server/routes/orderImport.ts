@@ -3,7 +3,9 @@ import { z } from 'zod';
 
 import { requireBusiness } from '../access';
 import type { ServerContext } from '../context';
+import type { BusinessRecord } from '../world';
 import { ApiFailure, ValidationFailure } from '../http/failure';
+import { multipartFailure } from '../http/multipart';
 import { parseWith } from '../http/validate';
 import { MAX_IMPORT_ROWS, readImportRows } from '../import/rows';
 import { importRefusal, readCells } from '../import/sheet';
@@ -51,18 +53,19 @@ function problemsOf(context: ServerContext, rows: RowInput[]) {
 async function uploadedFile(request: FastifyRequest): Promise<{ name: string; bytes: Buffer }> {
   if (!request.isMultipart()) throw new ValidationFailure({ file: ['A multipart form with the part "file".'] });
   let file: { name: string; bytes: Buffer } | null = null;
-  for await (const part of request.parts({ limits: { fileSize: MAX_IMPORT_FILE_BYTES, files: 1 } })) {
-    if (part.type === 'field') throw new ValidationFailure({ [part.fieldname]: ['No text fields are taken.'] });
-    if (part.fieldname !== 'file') {
-      await part.toBuffer().catch(() => undefined);
-      throw new ValidationFailure({ [part.fieldname]: ['Only the part "file" is taken.'] });
-    }
-    try {
+  try {
+    for await (const part of request.parts({ limits: { fileSize: MAX_IMPORT_FILE_BYTES, files: 1 } })) {
+      if (part.type === 'field') throw new ValidationFailure({ [part.fieldname]: ['No text fields are taken.'] });
+      if (part.fieldname !== 'file') {
+        await part.toBuffer().catch(() => undefined);
+        throw new ValidationFailure({ [part.fieldname]: ['Only the part "file" is taken.'] });
+      }
       file = { name: part.filename ?? '', bytes: await part.toBuffer() };
-    } catch {
-      // Larger than the limit: not a file this import reads.
-      throw importRefusal.unreadable();
     }
+  } catch (error) {
+    // Larger than the limit: not a file this import reads.
+    if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') throw importRefusal.unreadable();
+    throw multipartFailure(error);
   }
   if (!file) throw new ValidationFailure({ file: ['The part "file" is missing.'] });
   return file;
@@ -89,32 +92,50 @@ export function orderImportRoutes(app: FastifyInstance, context: ServerContext):
     return { data: { rows: problemsOf(context, rows).map((problems) => ({ problems })) } };
   });
 
+  // Businesses whose import is being created. The creation gives the event loop a turn before it
+  // writes, as a store's write takes its time: a second import of the same business sent meanwhile
+  // (the same request sent twice) is refused rather than creating every order twice.
+  const creating = new Set<number>();
+
   app.post('/orders/import', async (request, reply) => {
     const { business } = requireBusiness(context, request);
     const rows = rowsOf(request.body, { least: 1 });
-    const problems = problemsOf(context, rows);
-    const invalid = rows.flatMap((row, index) =>
-      problems[index].length > 0 ? [{ line: row.line ?? index + 1, problems: problems[index] }] : [],
-    );
-    if (invalid.length > 0) throw new ApiFailure(422, 'import_rows_invalid', invalid);
-    if (!business.plan.hasWarehouse) throw new ApiFailure(422, 'business_has_no_warehouse');
-    const world = context.world();
-    const now = context.clock();
-    const remaining = remainingOrders(world, business, now);
-    if (remaining !== null && rows.length > remaining) {
-      throw new ApiFailure(422, 'order_quota_reached', { remaining_orders: remaining });
+    if (creating.has(business.id)) throw new ApiFailure(409, 'import_already_being_created');
+    creating.add(business.id);
+    try {
+      await new Promise((resolve) => setImmediate(resolve));
+      const created = createImport(context, business, rows);
+      return reply.code(201).send({ data: { created } });
+    } finally {
+      creating.delete(business.id);
     }
-    // Every row passed its checks, so the fields the order needs are there.
-    const orders: NewOrder[] = rows.map((row) => ({
-      fullname: row.fullname?.trim() || null,
-      phone: row.phone!.trim(),
-      address: row.address!.trim(),
-      note_by_customer: row.note_by_customer?.trim() || null,
-      city_id: row.city_id!,
-      total: row.total!,
-      products: row.products!,
-    }));
-    const created = createOrders(world, business, orders, now, { source: 'import' });
-    return reply.code(201).send({ data: { created: created.length } });
   });
+}
+
+/** Checks every row, then the warehouse and the month's quota, and creates the orders in one go. */
+function createImport(context: ServerContext, business: BusinessRecord, rows: RowInput[]): number {
+  const problems = problemsOf(context, rows);
+  const invalid = rows.flatMap((row, index) =>
+    problems[index].length > 0 ? [{ line: row.line ?? index + 1, problems: problems[index] }] : [],
+  );
+  if (invalid.length > 0) throw new ApiFailure(422, 'import_rows_invalid', invalid);
+  if (!business.plan.hasWarehouse) throw new ApiFailure(422, 'business_has_no_warehouse');
+  const world = context.world();
+  const now = context.clock();
+  const remaining = remainingOrders(world, business, now);
+  // Exactly as many lines as orders left is allowed.
+  if (remaining !== null && rows.length > remaining) {
+    throw new ApiFailure(422, 'order_quota_reached', { remaining_orders: remaining });
+  }
+  // Every row passed its checks, so the fields the order needs are there.
+  const orders: NewOrder[] = rows.map((row) => ({
+    fullname: row.fullname?.trim() || null,
+    phone: row.phone!.trim(),
+    address: row.address!.trim(),
+    note_by_customer: row.note_by_customer?.trim() || null,
+    city_id: row.city_id!,
+    total: row.total!,
+    products: row.products!,
+  }));
+  return createOrders(world, business, orders, now, { source: 'import' }).length;
 }

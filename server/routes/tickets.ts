@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { requireBusiness } from '../access';
 import type { ServerContext } from '../context';
 import { ApiFailure, refuse, ValidationFailure } from '../http/failure';
+import { multipartFailure } from '../http/multipart';
 import { paginate } from '../http/paging';
 import { encodePng, type Rgba } from '../http/png';
 import { absoluteUrl } from '../http/urls';
@@ -15,6 +16,20 @@ export const TICKETS_PER_PAGE = 10;
 /** The largest photo a ticket takes. */
 export const MAX_TICKET_PHOTO_BYTES = 1048576;
 export const MAX_TICKET_TEXT = 2000;
+/** The uploaded photos the stand-in holds in memory, all businesses together; the oldest go first past it. */
+export const MAX_HELD_PHOTO_BYTES = 16 * MAX_TICKET_PHOTO_BYTES;
+
+/** Drops the oldest uploaded photos until the held ones fit; their tickets then read as without a photo. */
+function holdPhotos(tickets: TicketRecord[]): void {
+  const held = tickets.filter((ticket) => ticket.upload !== null).sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
+  let bytes = held.reduce((sum, ticket) => sum + ticket.upload!.length, 0);
+  for (const ticket of held) {
+    if (bytes <= MAX_HELD_PHOTO_BYTES) break;
+    bytes -= ticket.upload!.length;
+    ticket.upload = null;
+    ticket.hasFile = false;
+  }
+}
 
 const PageQuery = z.object({ page: z.coerce.number().int().min(1).max(100_000).default(1) });
 const TicketPath = z.object({ id: z.string().regex(/^\d{1,12}$/) });
@@ -56,13 +71,17 @@ function seededPhoto(id: number): Buffer {
 async function readForm(request: FastifyRequest): Promise<{ fields: Record<string, string>; file: Buffer | null }> {
   const fields: Record<string, string> = {};
   let file: Buffer | null = null;
-  for await (const part of request.parts({ limits: { fileSize: MAX_TICKET_PHOTO_BYTES } })) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      if (part.fieldname === 'file') file = bytes;
-    } else if (typeof part.value === 'string') {
-      fields[part.fieldname] = part.value;
+  try {
+    for await (const part of request.parts({ limits: { fileSize: MAX_TICKET_PHOTO_BYTES } })) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (part.fieldname === 'file') file = bytes;
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      }
     }
+  } catch (error) {
+    throw multipartFailure(error);
   }
   return { fields, file };
 }
@@ -157,6 +176,7 @@ export function ticketRoutes(app: FastifyInstance, context: ServerContext): void
       upload: file,
       messages: [],
     });
+    if (file !== null) holdPhotos(world.tickets);
     return reply.code(201).send({ data: { id } });
   });
 }

@@ -29,6 +29,8 @@ export const LIMITS = {
   address: 255,
   note: 100,
   quantity: 999,
+  /** The largest total a line editor shows: seven digits. */
+  total: 9_999_999,
 } as const;
 
 /** A customer phone: nine digits beginning 5 to 8, after an optional 0; blanks, dots and dashes between them are allowed. */
@@ -125,10 +127,12 @@ export function orderProblems(
   }
 
   const items = order.products ?? [];
-  if (order.total === null || order.total === undefined) add('total', 'required');
+  // A total past what the seller can see and type is no total: it is asked for again.
+  const total = order.total;
+  if (total === null || total === undefined || !Number.isFinite(total) || total > LIMITS.total) add('total', 'required');
   else {
     const minimum = minimumTotal(world, items);
-    if (order.total < minimum) add('total', 'below_minimum', { minimum_total: minimum });
+    if (total < minimum || total <= 0) add('total', 'below_minimum', { minimum_total: minimum });
   }
 
   if (items.length === 0) add('products', 'required');

@@ -133,8 +133,21 @@ export function productsPrice(order: OrderRecord): number {
   return order.items.reduce((sum, item) => sum + item.unitPrice * item.quantity, 0);
 }
 
-/** What the seller keeps if the order is delivered. */
-export function estimatedProfit(order: OrderRecord): number {
+/** Refused or returned, cancelled before or after pick-up, or turned down on the phone. */
+export function endedWithoutDelivery(order: OrderRecord): boolean {
+  const delivery = deliveryStatus(order);
+  if (delivery !== null && (REFUSED.has(delivery) || delivery === DELIVERY_CANCELLED)) return true;
+  if (delivery !== null && DELIVERED.has(delivery)) return false;
+  const confirmation = confirmationStatus(order);
+  return confirmation === CONFIRMATION.cancelled || confirmation === CONFIRMATION.notInterested;
+}
+
+/**
+ * What the seller keeps if the order is delivered; none for an order that ended without delivery,
+ * whose "if delivered" figure would read as money earned.
+ */
+export function estimatedProfit(order: OrderRecord): number | null {
+  if (endedWithoutDelivery(order)) return null;
   return order.total - productsPrice(order) - order.deliveryFee - order.confirmationFee;
 }
 
