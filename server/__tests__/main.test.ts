@@ -5,8 +5,9 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 
 let child: ChildProcess | null = null;
-afterEach(() => {
-  child?.kill('SIGTERM');
+// A server left running would outlive its test worker.
+afterEach(async () => {
+  if (child && child.exitCode === null && child.signalCode === null) await stop();
   child = null;
 });
 
