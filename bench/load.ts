@@ -1,7 +1,10 @@
-// The stand-in under load: SELLERS sellers sign in and browse in parallel (lists, pages, the
-// dashboard) while a probe asks an unrelated question every PROBE_MS. Prints p50 / p95 / p99 of the
-// sellers' requests, their errors, and how long the probe waited at worst. The server runs in a
-// process of its own, so the load generator does not share its event loop.
+// The stand-in's timings, each printed beside its target: how long it takes to start, how long a
+// signed-in request waits while SIGN_IN_BURST sign-ins hash at once, and whether a refusal for an
+// unknown e-mail costs what one for a wrong password does. Then the load: SELLERS sellers sign in and
+// browse in parallel (lists, pages, the dashboard) while a probe asks an unrelated question every
+// PROBE_MS; prints p50 / p95 / p99 of the sellers' requests, their errors, and how long the probe
+// waited at worst. The server runs in a process of its own, so the load generator does not share its
+// event loop.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
@@ -17,6 +20,12 @@ const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 const ACCOUNTS = ['amina@demo.ma', 'karim@demo.ma', 'sara@demo.ma'];
 /** A seller's probe must not wait longer than this at any time. */
 export const PROMPT_MS = 200;
+/** From the command to the banner. */
+export const START_MS = 3000;
+/** Sign-ins at once while another seller's request is timed. */
+const SIGN_IN_BURST = 50;
+/** A refusal for an unknown e-mail costs what one for a wrong password does, within this factor. */
+const REFUSAL_FACTOR = 2;
 
 type Timing = { path: string; ms: number; status: number };
 
@@ -43,21 +52,75 @@ async function timed(path: string, init: RequestInit = {}): Promise<Timing & { b
   }
 }
 
-async function startServer(): Promise<ChildProcess> {
+/** Starts the stand-in and times it from the command to its banner. */
+async function startServer(): Promise<{ server: ChildProcess; startMs: number }> {
+  const started = performance.now();
   const child = spawn(process.execPath, ['--import', 'tsx', join(REPO_ROOT, 'server/main.ts')], {
     cwd: REPO_ROOT,
     env: { ...process.env, PORT: String(PORT), WEB_ROOT: join(REPO_ROOT, 'bench/out/none') },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let output = '';
-  child.stdout!.on('data', (chunk) => (output += chunk));
-  for (let i = 0; i < 100; i++) {
-    if (output.includes('Stand-in seller API')) return child;
-    await new Promise((done) => setTimeout(done, 100));
+  const up = new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
+    child.stdout!.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes('Demo routes')) {
+        clearTimeout(timer);
+        resolve(performance.now() - started);
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the stand-in exited with ${code}`));
+    });
+  });
+  try {
+    return { server: child, startMs: await up };
+  } catch (error) {
+    child.kill();
+    throw error;
   }
-  child.kill();
-  throw new Error('the stand-in did not start');
 }
+
+const signInBody = (email: string, password: string) => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ email, password }),
+});
+
+/** How long a signed-in seller's `me` waits while SIGN_IN_BURST others sign in at once. */
+async function meDuringSignIns(): Promise<{ ms: number; failures: Timing[] }> {
+  const token = (await timed('auth/login', signInBody('amina@demo.ma', PASSWORD))).body?.data?.token;
+  const emails = ['amina@demo.ma', 'karim@demo.ma', 'sara@demo.ma', 'inactive@demo.ma', 'client@demo.ma'];
+  const signIns = Array.from({ length: SIGN_IN_BURST }, (_, n) =>
+    timed('auth/login', signInBody(emails[n % emails.length], PASSWORD)),
+  );
+  // Let the sign-ins reach the server before the other request is made.
+  await new Promise((done) => setTimeout(done, 20));
+  const me = await timed('me', { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  const answers = await Promise.all(signIns);
+  // Two of the five accounts are refused with the right password: an inactive seller and a customer.
+  const failures = [...(me.status === 200 ? [] : [me]), ...answers.filter((answer) => answer.status !== 200 && answer.status !== 403)];
+  return { ms: me.ms, failures };
+}
+
+/** What refusals cost, summed over one attempt an e-mail: wrong passwords and unknown e-mails, alternating. */
+async function refusalCosts(): Promise<{ wrongMs: number; unknownMs: number; failures: Timing[] }> {
+  let wrongMs = 0;
+  let unknownMs = 0;
+  const failures: Timing[] = [];
+  for (const [n, name] of ['amina', 'karim', 'sara', 'inactive', 'client'].entries()) {
+    const wrong = await timed('auth/login', signInBody(`${name}@demo.ma`, 'wrong password'));
+    const ghost = await timed('auth/login', signInBody(`ghost${n}@demo.ma`, 'wrong password'));
+    for (const answer of [wrong, ghost]) if (answer.status !== 401) failures.push(answer);
+    wrongMs += wrong.ms;
+    unknownMs += ghost.ms;
+  }
+  return { wrongMs, unknownMs, failures };
+}
+
+const verdict = (within: boolean, target: string) => `(${within ? 'within' : 'OVER'} the ${target} target)`;
 
 /** One seller: sign in, take the first business, then browse ROUNDS times. */
 async function seller(index: number, timings: Timing[]): Promise<void> {
@@ -107,11 +170,35 @@ export type LoadFigures = {
   errors: number;
   worstProbeMs: number;
   probes: number;
+  startMs: number;
+  meDuringSignInsMs: number;
+  refusalWrongPasswordMs: number;
+  refusalUnknownEmailMs: number;
 };
 
 /** Runs the load, prints its figures and fails, naming them, when a request went wrong. */
 export async function benchLoad(): Promise<LoadFigures> {
-  const server = await startServer();
+  const { server, startMs } = await startServer();
+  console.log(`load: the stand-in started in ${startMs.toFixed(0)} ms ${verdict(startMs <= START_MS, `${START_MS} ms`)}`);
+  let burst: Awaited<ReturnType<typeof meDuringSignIns>>;
+  let refusals: Awaited<ReturnType<typeof refusalCosts>>;
+  try {
+    burst = await meDuringSignIns();
+    refusals = await refusalCosts();
+  } catch (error) {
+    server.kill();
+    throw error;
+  }
+  console.log(
+    `load: a signed-in request answered in ${burst.ms.toFixed(0)} ms during ${SIGN_IN_BURST} sign-ins ` +
+      verdict(burst.ms <= PROMPT_MS, `${PROMPT_MS} ms`),
+  );
+  const ratio = Math.max(refusals.wrongMs, refusals.unknownMs) / Math.min(refusals.wrongMs, refusals.unknownMs);
+  console.log(
+    `load: refused sign-ins cost ${refusals.wrongMs.toFixed(0)} ms for wrong passwords and ` +
+      `${refusals.unknownMs.toFixed(0)} ms for unknown e-mails, one ${ratio.toFixed(2)} times the other ` +
+      verdict(ratio <= REFUSAL_FACTOR, `×${REFUSAL_FACTOR}`),
+  );
   const timings: Timing[] = [];
   const probes: number[] = [];
   const probeFailures: Timing[] = [];
@@ -136,7 +223,12 @@ export async function benchLoad(): Promise<LoadFigures> {
   }
   const wall = performance.now() - started;
   const times = timings.map((timing) => timing.ms).sort((a, b) => a - b);
-  const errors = [...timings.filter((timing) => timing.status === 0 || timing.status >= 400), ...probeFailures];
+  const errors = [
+    ...timings.filter((timing) => timing.status === 0 || timing.status >= 400),
+    ...probeFailures,
+    ...burst.failures,
+    ...refusals.failures,
+  ];
   const worstProbe = Math.max(...probes);
   console.log(
     `load: ${SELLERS} sellers × ${ROUNDS} rounds, ${timings.length} requests in ${(wall / 1000).toFixed(1)} s: ` +
@@ -151,7 +243,7 @@ export async function benchLoad(): Promise<LoadFigures> {
   for (const [key, times] of byPath) console.log(`  error ${key} (${times}×)`);
   console.log(
     `load: unrelated request answered within ${worstProbe.toFixed(0)} ms at worst over ${probes.length} probes ` +
-      `(${worstProbe <= PROMPT_MS ? 'within' : 'OVER'} the ${PROMPT_MS} ms target)`,
+      verdict(worstProbe <= PROMPT_MS, `${PROMPT_MS} ms`),
   );
   const figures = {
     requests: timings.length,
@@ -161,6 +253,10 @@ export async function benchLoad(): Promise<LoadFigures> {
     errors: errors.length,
     worstProbeMs: worstProbe,
     probes: probes.length,
+    startMs,
+    meDuringSignInsMs: burst.ms,
+    refusalWrongPasswordMs: refusals.wrongMs,
+    refusalUnknownEmailMs: refusals.unknownMs,
   };
   if (errors.length) {
     throw new Error(`the stand-in under load answered ${errors.length} request(s) wrongly: ${[...byPath.keys()].join('; ')}`);

@@ -1,5 +1,6 @@
-import type { AddressInfo } from 'node:net';
+import crypto from 'node:crypto';
 
+import { hashPassword, verifyPassword } from '../auth';
 import { call, demoCode, PASSWORD, signIn, standIn } from '../testing/harness';
 import { MINUTE, DAY } from '../world/time';
 
@@ -112,58 +113,74 @@ describe('the limit of failed sign-ins', () => {
 });
 
 describe('the cost of a refused sign-in', () => {
-  const timed = async (email: string, password: string) => {
-    const started = performance.now();
-    const answer = await call(app, 'POST', 'auth/login', { body: { email, password } });
-    return { status: answer.status, ms: performance.now() - started };
-  };
+  afterEach(() => jest.restoreAllMocks());
 
-  it('is the same for an unknown e-mail as for a wrong password', async () => {
-    let known = 0;
-    let unknown = 0;
-    // One attempt an e-mail, alternating, so that neither the limit nor a busy spell weighs on one side.
-    for (const [n, email] of ['amina', 'karim', 'sara', 'inactive', 'client'].entries()) {
-      const wrong = await timed(`${email}@demo.ma`, 'wrong password');
-      const ghost = await timed(`ghost${n}@demo.ma`, 'wrong password');
-      expect([wrong.status, ghost.status]).toEqual([401, 401]);
-      known += wrong.ms;
-      unknown += ghost.ms;
-    }
-    expect(unknown).toBeGreaterThan(known / 2);
-    expect(known).toBeGreaterThan(unknown / 2);
+  it('is the same hashing for an unknown e-mail as for a wrong password', async () => {
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    const hashed = async (email: string) => {
+      scrypt.mockClear();
+      const answer = await call(app, 'POST', 'auth/login', { body: { email, password: 'wrong password' } });
+      expect(answer.status).toBe(401);
+      // What the work costs: the key length and the scrypt settings, not the password or the salt.
+      return scrypt.mock.calls.map((args) => [args[2], args[3]]);
+    };
+    const known = await hashed('amina@demo.ma');
+    expect(known).toHaveLength(1);
+    expect(await hashed('ghost@demo.ma')).toEqual(known);
+  });
+});
+
+describe('hashing', () => {
+  it('runs off the event loop: the loop turns while a password is hashed', async () => {
+    let turned = false;
+    setImmediate(() => {
+      turned = true;
+    });
+    const hash = await hashPassword('a password');
+    expect(turned).toBe(true);
+    expect(await verifyPassword('a password', hash)).toBe(true);
+    expect(await verifyPassword('another password', hash)).toBe(false);
   });
 });
 
 describe('sign-ins under load', () => {
-  it('go on in parallel while another request is answered within 200 ms', async () => {
-    const { app: server } = standIn();
-    await server.listen({ host: '127.0.0.1', port: 0 });
-    const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/api/mobile/v1`;
-    try {
-      const token = await signIn(server, 'amina@demo.ma');
-      const emails = ['amina@demo.ma', 'karim@demo.ma', 'sara@demo.ma', 'inactive@demo.ma', 'client@demo.ma'];
-      const signIns = Array.from({ length: 50 }, (_, n) =>
-        fetch(`${base}/auth/login`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email: emails[n % emails.length], password: PASSWORD }),
-        }).then((answer) => answer.status),
-      );
-      // Let the sign-ins reach the server before the other request is made.
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      const started = performance.now();
-      const me = await fetch(`${base}/me`, { headers: { authorization: `Bearer ${token}` } });
-      const waited = performance.now() - started;
-      const statuses = await Promise.all(signIns);
+  afterEach(() => jest.restoreAllMocks());
 
-      expect(me.status).toBe(200);
-      expect(waited).toBeLessThan(200);
-      expect(statuses.filter((status) => status === 200)).toHaveLength(30);
-      expect(statuses.filter((status) => status === 403)).toHaveLength(20);
-    } finally {
-      await server.close();
-    }
-  }, 30_000);
+  it('go on in parallel while another request is answered', async () => {
+    const token = await signIn(app, 'amina@demo.ma');
+    const emails = ['amina@demo.ma', 'karim@demo.ma', 'sara@demo.ma', 'inactive@demo.ma', 'client@demo.ma'];
+    // Every password check is held inside its hash until the other request has been answered.
+    const held: (() => void)[] = [];
+    let holding = true;
+    let allHeld: () => void = () => undefined;
+    const checking = new Promise<void>((resolve) => (allHeld = resolve));
+    const real = crypto.scrypt;
+    jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: Parameters<typeof crypto.scrypt>) => {
+      const run = () => (real as (...all: unknown[]) => void)(...args);
+      if (!holding) return run();
+      held.push(run);
+      // Attempts at one e-mail wait for each other, so one check an e-mail runs at a time.
+      if (held.length === emails.length) allHeld();
+    }) as typeof crypto.scrypt);
+
+    let answered = 0;
+    const signIns = Array.from({ length: 50 }, (_, n) =>
+      call(app, 'POST', 'auth/login', { body: { email: emails[n % emails.length], password: PASSWORD } }).then((answer) => {
+        answered += 1;
+        return answer.status;
+      }),
+    );
+    await checking;
+    const me = await call(app, 'GET', 'me', { token });
+    expect(me.status).toBe(200);
+    expect(answered).toBe(0);
+
+    holding = false;
+    for (const run of held) run();
+    const statuses = await Promise.all(signIns);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(30);
+    expect(statuses.filter((status) => status === 403)).toHaveLength(20);
+  });
 });
 
 describe('tokens', () => {

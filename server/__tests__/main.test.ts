@@ -5,20 +5,20 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 
 let child: ChildProcess | null = null;
-afterEach(() => {
-  child?.kill('SIGTERM');
+// A server left running would outlive its test worker.
+afterEach(async () => {
+  if (child && child.exitCode === null && child.signalCode === null) await stop();
   child = null;
 });
 
 /** Starts the server as `npm run server` does and waits for its banner; `output()` is all it wrote since. */
-function start(env: Record<string, string>): Promise<{ banner: string; ms: number; output: () => string }> {
-  const began = Date.now();
+function start(env: Record<string, string>): Promise<{ banner: string; output: () => string }> {
   return new Promise((resolve, reject) => {
     let output = '';
     child = spawn(TSX, ['server/main.ts'], { cwd: ROOT, env: { ...process.env, ...env } });
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('Demo routes')) resolve({ banner: output, ms: Date.now() - began, output: () => output });
+      if (output.includes('Demo routes')) resolve({ banner: output, output: () => output });
     });
     child.stderr!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
@@ -27,9 +27,17 @@ function start(env: Record<string, string>): Promise<{ banner: string; ms: numbe
   });
 }
 
-it('starts within three seconds, prints its address and the demo accounts, and answers over HTTP', async () => {
-  const { banner, ms } = await start({ PORT: '0', HOST: '127.0.0.1', DEMO_PASSWORD: 'secret-pass' });
-  expect(ms).toBeLessThan(3000);
+/** Stops the server as Ctrl+C does and waits until all it wrote has been read. */
+async function stop(): Promise<void> {
+  const running = child!;
+  const closed = new Promise((resolve) => running.once('close', resolve));
+  running.kill('SIGTERM');
+  await closed;
+}
+
+// How long it takes to start is measured by `npm run bench`.
+it('starts, prints its address and the demo accounts, and answers over HTTP', async () => {
+  const { banner } = await start({ PORT: '0', HOST: '127.0.0.1', DEMO_PASSWORD: 'secret-pass' });
   const address = /Stand-in seller API: (http:\/\/127\.0\.0\.1:\d+)\/api\/mobile\/v1/.exec(banner)?.[1];
   expect(address).toBeDefined();
   for (const email of ['amina@demo.ma', 'karim@demo.ma', 'sara@demo.ma', 'inactive@demo.ma', 'client@demo.ma']) {
@@ -76,8 +84,8 @@ it('writes no token, code or typed password, whatever it is asked', async () => 
   await fetch(`${address}/api/mobile/v1/me`, { headers: { authorization: `Bearer ${token}` } });
   await post('/api/mobile/v1/auth/logout', null, { authorization: `Bearer ${token}` });
   await fetch(`${address}/api/mobile/v1/me`, { headers: { authorization: `Bearer ${token}` } });
-  // Whatever would be written about these requests has been by now.
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // It closes only once every request has been answered, so whatever it wrote about them is in.
+  await stop();
 
   const written = output();
   for (const secret of [token, code, 'secret-pass', 'typed-by-mistake', 'typed-for-nobody', 'typed-with-a-bad-email']) {

@@ -76,8 +76,19 @@ function bodyOf(init: RequestInit): unknown {
 }
 
 /**
+ * Rejects the requests still out, as a dropped connection would. A reply that never comes would
+ * otherwise keep the client's time limit running after its test, and with it the test worker.
+ */
+const inFlight = new Set<(error: Error) => void>();
+afterEach(() => {
+  for (const drop of inFlight) drop(new TypeError('Network request failed'));
+  inFlight.clear();
+});
+
+/**
  * Replaces fetch with a table of answers by method and path (after the API base, query included);
- * a function answer sees the call. Unknown paths answer 404.
+ * a function answer sees the call. Unknown paths answer 404. A request still unanswered when its
+ * test ends fails.
  */
 export function serve(routes: Answers) {
   const calls: FetchCall[] = [];
@@ -92,7 +103,12 @@ export function serve(routes: Answers) {
     };
     calls.push(call);
     const route = routes[`${call.method} ${path}`];
-    const reply = typeof route === 'function' ? await route(call) : (route ?? { status: 404, body: { error: { code: 'not_found' } } });
+    const reply = await new Promise<Reply>((resolve, reject) => {
+      inFlight.add(reject);
+      Promise.resolve(typeof route === 'function' ? route(call) : (route ?? { status: 404, body: { error: { code: 'not_found' } } }))
+        .then(resolve, reject)
+        .finally(() => inFlight.delete(reject));
+    });
     return {
       status: reply.status,
       text: async () => reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)),

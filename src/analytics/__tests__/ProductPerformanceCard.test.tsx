@@ -131,6 +131,17 @@ describe('searching', () => {
     expect(screen.getByText('7 of 5 products')).toBeTruthy();
   });
 
+  it('shows every match, sorted, however many there are', async () => {
+    const six = ['Robe longue', 'Robe courte', 'Kaftan doré', 'Sac noir', 'Montre', 'Foulard'].map((name, index) => line(index + 1, name));
+    // Sent least ordered first: the card sorts them.
+    renderCard({ [BASE]: ok(report([...six].reverse())) });
+    const field = await screen.findByPlaceholderText('Search products');
+    fireEvent.changeText(field, 'o');
+    const names = screen.getAllByText(/^(Robe|Kaftan|Sac|Montre|Foulard)/).map((text) => text.props.children);
+    expect(names).toEqual(six.map((entry) => entry.name));
+    expect(screen.queryByText(/See all/)).toBeNull();
+  });
+
   it('sends the term percent-encoded and only spaces as no search', async () => {
     const { calls } = renderCard({ [BASE]: ok(report(FIVE)), [`${BASE}&q=sac%20%C3%A0`]: ok(report([line(4, 'Sac à main')])) });
     const field = await screen.findByPlaceholderText('Search products');

@@ -54,6 +54,8 @@ it('lists the first four until expanded, and every match while searching', () =>
   const searching = listProducts(PRODUCTS, 'ROBE', 'orders', false);
   expect(searching.searching).toBe(true);
   expect(ids(searching.rows)).toEqual([3, 1]);
+  // More matches than the first rows: all of them, sorted.
+  expect(ids(listProducts(PRODUCTS, 'o', 'orders', false).rows)).toEqual([2, 3, 1, 5, 6]);
   // One letter filters at once; accents are not folded; inner spaces count.
   expect(ids(listProducts(PRODUCTS, 'é', 'orders', false).rows)).toEqual([2, 6]);
   expect(ids(listProducts(PRODUCTS, 'brode', 'orders', false).rows)).toEqual([]);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { BasketProvider, useBasket } from '@/foundation/session';
+import { themes } from '@/foundation/theme';
 import { WORDS } from '@/foundation/words';
 import { pageOf, renderScreen, SELLER, type Answers } from '@/testing';
 
@@ -109,8 +110,11 @@ describe('the grid', () => {
     });
     await screen.findByTestId('product-1');
     expect(screen.getByTestId('profit-1')).toHaveTextContent(/^-12/);
+    expect(screen.getByTestId('profit-1')).toHaveStyle({ color: themes.light.danger });
     expect(screen.queryByTestId('profit-2')).toBeNull();
+    // Nothing lost is shown as kept.
     expect(screen.getByTestId('profit-3')).toHaveTextContent(/^\+0/);
+    expect(screen.getByTestId('profit-3')).toHaveStyle({ color: themes.light.success });
 
     fireEvent(screen.getByTestId('catalogue-grid'), 'onEndReached');
     await screen.findByTestId('product-4');

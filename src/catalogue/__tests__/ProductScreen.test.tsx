@@ -168,6 +168,8 @@ describe('the main card', () => {
   it.each([
     ['an exact estimate for a city', {}, `${en.youKeep} · Casablanca`, money(232), themes.light.success, true],
     ['an estimate without its city', { profit_basis: { ...aProduct().profit_basis!, city: null } }, en.estimatedProfit, money(232), themes.light.success, true],
+    ['an estimate for a city that is not exact', { profit_basis: { ...aProduct().profit_basis!, exact: false } }, en.estimatedProfit, money(232), themes.light.success, true],
+    ['a profit of zero', { estimated_profit: 0 }, `${en.youKeep} · Casablanca`, money(0), themes.light.success, true],
     ['a loss', { estimated_profit: -12, profit_basis: null }, en.estimatedProfit, money(-12), themes.light.danger, false],
     ['no estimate', { estimated_profit: null }, `${en.youKeep} · Casablanca`, '—', themes.light.success, true],
   ])('labels and tones %s', async (_, over, label, value, colour, calculator) => {

@@ -17,7 +17,8 @@ function answer(ok: boolean) {
 beforeEach(() => {
   downloads = [];
   fetched = [];
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  // Fake timers also keep the address's later release from outliving the test.
+  jest.useFakeTimers({ now: NOW });
   global.fetch = jest.fn(async (address: string) => {
     fetched.push(address);
     return answer(true);
@@ -36,6 +37,7 @@ beforeEach(() => {
   globals.navigator = nav;
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   delete globals.document;
   delete globals.navigator;
@@ -46,6 +48,10 @@ describe('savePhotos in the browser', () => {
     expect(await savePhotos(photos)).toBe('saved');
     expect(fetched).toEqual(photos);
     expect(downloads).toEqual([`${NOW}-0-1001-1.png`, `${NOW}-1-1001-2.jpg`, `${NOW}-2-1001-3.png`]);
+    // Each file's address is let go once the browser has had time to take it.
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(3);
   });
 
   it('stops at the first failed download', async () => {

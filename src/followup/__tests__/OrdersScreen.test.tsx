@@ -12,6 +12,9 @@ import { OrdersScreen } from '../OrdersScreen';
 
 jest.mock('@/foundation/platform/secureStore');
 
+// A test that takes the clock over hands it back, whether it passes or not.
+afterEach(() => jest.useRealTimers());
+
 const COUNTS = { all: 30, new: 4, in_confirmation: 6, confirmed: 5, in_delivery: 3, delivered: 7, refused: 2, canceled: 1, not_confirmed: 2 };
 
 function anOrder(over: Partial<OrderSummary> = {}): OrderSummary {
@@ -80,10 +83,13 @@ describe('the list given by the route', () => {
   });
 
   it('switches when the route gives another list while the tab is shown, keeping the search', async () => {
+    jest.useFakeTimers();
     const { calls } = show('/orders?list=new', { [listPath('delivered', 1, '&q=0612')]: ok(pageOf([anOrder({ id: 9 })])) });
     await screen.findByTestId('orders-caption');
     fireEvent.changeText(screen.getByTestId('orders-search'), '0612');
-    await waitFor(() => expect(listsAsked(calls)).toContain('orders?list=new&per_page=20&page=1&q=0612'), { timeout: 2000 });
+    // The search is sent once typing has paused.
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(listsAsked(calls)).toContain('orders?list=new&per_page=20&page=1&q=0612');
     act(() => router.setParams({ list: 'delivered' }));
     await screen.findByTestId('order-9');
     expect(selected('group-ended')).toBe(true);

@@ -172,14 +172,14 @@ describe('attaching a photo', () => {
     ]);
   });
 
-  it('sends JSON again once the photo is removed', async () => {
+  it('sends JSON again once the photo is removed, the text trimmed as with a photo', async () => {
     picked.mockResolvedValue({ photo: PHOTO });
     const { calls } = open({ 'POST tickets': created() });
     fireEvent.press(await screen.findByTestId('take-photo'));
     fireEvent.press(await screen.findByTestId('remove-photo'));
     expect(screen.getByTestId('take-photo')).toBeTruthy();
     expect(screen.getByTestId('choose-photo')).toBeTruthy();
-    await fill('Other', 'No photo after all');
+    await fill('Other', '\n  No photo after all  ');
     fireEvent.press(sendButton());
     await waitFor(() => expect(posts(calls)).toHaveLength(1));
     expect(posts(calls)[0].body).toEqual({ subject: 'Other', text: 'No photo after all' });

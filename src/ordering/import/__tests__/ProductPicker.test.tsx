@@ -44,7 +44,10 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alert.mockRestore());
+afterEach(() => {
+  alert.mockRestore();
+  jest.useRealTimers();
+});
 
 function draw(answers: Answers) {
   const onPick = jest.fn();
@@ -117,10 +120,14 @@ describe('the product picker', () => {
   });
 
   it('hands a failed detail read over, then alerts its word', async () => {
+    jest.useFakeTimers();
     const { session, onPick } = draw({ 'GET products/3': { status: 404, body: { error: { code: 'not_found' } } } });
     fireEvent.press(await screen.findByTestId('pick-product-3'));
-    // The read is tried once more before it fails.
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(ERROR_WORDS.en.not_found, undefined), { timeout: 4000 });
+    // The read is tried once more, a second later, before it fails.
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(alert).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(ERROR_WORDS.en.not_found, undefined));
     expect(session.handleApiError).toHaveBeenCalledWith(expect.objectContaining({ code: 'not_found' }));
     expect(onPick).not.toHaveBeenCalled();
   });
