@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Chip, ChipRow, Text, useSheetInsets } from '@/foundation/kit';
 import { formatNumber, isoDay } from '@/foundation/orders';
-import { radius, space, useTheme } from '@/foundation/theme';
+import { inkOn, radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
 import { localDate } from './days';
@@ -216,7 +216,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
                           <Text
                             weight={end ? 'semibold' : undefined}
                             tone={future ? 'faint' : 'default'}
-                            style={end ? styles.white : undefined}
+                            style={end ? { color: inkOn(colours.accent) } : undefined}
                           >
                             {String(day.getDate())}
                           </Text>
@@ -254,7 +254,6 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row' },
   cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   day: { borderRadius: radius.pill },
-  white: { color: '#ffffff' },
   years: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, paddingVertical: space.sm },
   year: { width: '22%', flexGrow: 1, borderWidth: 1, borderRadius: radius.md, paddingVertical: space.md, alignItems: 'center' },
 });

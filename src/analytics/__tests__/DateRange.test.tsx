@@ -2,8 +2,11 @@
  * @jest-environment ./src/foundation/orders/__tests__/zoneEnvironment.cjs
  * @jest-environment-options {"timezone": "America/New_York"}
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { secureStore } from '@/foundation/platform/secureStore';
+import { BrandProvider, contrast, parseHex, shadesFor } from '@/foundation/theme';
 import { aUser, renderScreen } from '@/testing';
 
 import { DateRange } from '../DateRange';
@@ -89,3 +92,27 @@ it('writes the Arabic fields and month title with Latin digits', () => {
   for (const text of texts) expect(text).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9]/);
   expect(texts.some((text) => text.includes('19'))).toBe(true);
 });
+
+it('draws the figures of the chosen days readable on their fill, in the dark too', async () => {
+  // Dark: the brand's accent is light enough that white figures on it read at 4.1:1.
+  secureStore.values.set('settings.appearance', 'dark');
+  const atlas = '#0e7c86';
+  renderScreen(
+    <BrandProvider colour={atlas}>
+      <DateRange visible from="2026-06-01" to="2026-06-17" onPick={jest.fn()} onClose={jest.fn()} />
+    </BrandProvider>,
+    { session: { me: aUser({ language: 'en' }) } },
+  );
+  const fill = shadesFor(atlas).dark.accent;
+  await waitFor(() => expect(inkOf('day-2026-06-17')).not.toBe(inkOf('day-2026-06-10')));
+  for (const day of ['day-2026-06-01', 'day-2026-06-17']) {
+    expect(contrast(parseHex(inkOf(day))!, parseHex(fill)!)).toBeGreaterThanOrEqual(4.5);
+  }
+  secureStore.values.delete('settings.appearance');
+});
+
+/** The colour a day's figure is drawn in. */
+function inkOf(testId: string): string {
+  const figure = screen.getByTestId(testId).findByType(Text);
+  return [figure.props.style].flat(Infinity).reduce((colour, part) => part?.color ?? colour, undefined);
+}
