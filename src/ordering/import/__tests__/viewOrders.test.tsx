@@ -46,6 +46,9 @@ it('"view my orders" leaves the import for the orders tab of the one tab bar, an
       '(tabs)/_layout': Tabs,
       '(tabs)/index': () => <Text testID="dashboard-screen">dashboard</Text>,
       '(tabs)/orders': () => <Text testID="orders-screen">orders</Text>,
+      '(tabs)/trends': () => null,
+      '(tabs)/catalogue': () => null,
+      '(tabs)/more': () => null,
       'orders/import': ImportOrdersScreen,
     },
     {
