@@ -32,6 +32,8 @@ export { FallbackImage } from './FallbackImage';
 export type { FallbackImageProps } from './FallbackImage';
 export { tap } from './tap';
 export { useKeyboardHeight } from './useKeyboardHeight';
+export { Sheet } from './Sheet';
+export type { SheetProps } from './Sheet';
 export { useSheetInsets } from './useSheetInsets';
 export type { SheetInsets } from './useSheetInsets';
 export { showAlert, confirmAction } from './alert';
