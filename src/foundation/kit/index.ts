@@ -44,3 +44,5 @@ export { SEARCH_DEBOUNCE_MS, useDebounced } from './useDebounced';
 export { Glyph, MONEY_GLYPH, type GlyphProps } from './glyphs';
 export { PagedList } from './PagedList';
 export type { PagedListProps, PagedListQuery } from './PagedList';
+export { PagedScreenList } from './PagedScreenList';
+export type { PagedScreenListProps } from './PagedScreenList';
