@@ -45,6 +45,8 @@ const config: ExpoConfig = {
     // The order channels ring with sounds of their own.
     ['expo-notifications', { sounds: ['./assets/sounds/delivered.wav', './assets/sounds/neworder.wav'] }],
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    // Lets Android follow the phone's light or dark appearance ("automatic" above).
+    'expo-system-ui',
     // Ticket photos: the camera, never the microphone.
     [
       'expo-image-picker',

@@ -150,7 +150,7 @@ flow('the tickets in Arabic', async ({ page, shot }) => {
   await shot('tickets in Arabic');
   await page.locator('[data-testid="tickets-list"] [data-testid^="ticket-"][role="button"]').first().click();
   await page.getByTestId('ticket-screen').waitFor();
-  await page.getByTestId('ticket-opening').getByText(new RegExp(`^${ar.you} · `)).waitFor();
+  await page.getByTestId('ticket-opening').getByText(new RegExp(`^\u2068${ar.you}\u2069 · `)).waitFor();
   await shot('thread in Arabic');
 });
 

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Chip, ChipRow, Text, useSheetInsets } from '@/foundation/kit';
+import { Button, Chip, ChipRow, Sheet, Text, useSheetInsets } from '@/foundation/kit';
 import { formatNumber, isoDay } from '@/foundation/orders';
 import { inkOn, radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -87,162 +87,149 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
   const weeks = Array.from({ length: cells.length / 7 }, (_, index) => cells.slice(index * 7, index * 7 + 7));
 
   return (
-    <Modal
-      aria-label={t('pickPeriod') ?? ''}
+    <Sheet
+      testID="date-range"
+      label={t('pickPeriod') ?? ''}
       visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      title={t('pickPeriod') ?? ''}
+      closeTestID="range-close"
+      headStyle={styles.head}
     >
-      <View testID="date-range" style={[styles.sheet, { backgroundColor: colours.background, paddingTop: space.lg + insets.top }]}>
-        <View style={styles.head}>
-          <Text variant="heading" style={styles.grow}>
-            {t('pickPeriod')}
-          </Text>
-          <Pressable testID="range-close" accessibilityRole="button" hitSlop={10} onPress={onClose}>
-            <Text tone="accent" weight="semibold">
-              {t('close')}
-            </Text>
-          </Pressable>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}>
+        <View style={styles.presets}>
+          <ChipRow>
+            {RANGE_PRESETS.map((preset) => (
+              <Chip
+                key={preset}
+                label={t(preset) ?? ''}
+                onPress={() => setState((current) => ({ ...current, ...presetPick(preset, new Date()) }))}
+              />
+            ))}
+          </ChipRow>
         </View>
-        <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}>
-          <View style={styles.presets}>
-            <ChipRow>
-              {RANGE_PRESETS.map((preset) => (
-                <Chip
-                  key={preset}
-                  label={t(preset) ?? ''}
-                  onPress={() => setState((current) => ({ ...current, ...presetPick(preset, new Date()) }))}
-                />
-              ))}
-            </ChipRow>
+        <View style={styles.fields}>
+          {field(t('rangeFrom') ?? '', state.start, openEnded)}
+          {field(t('rangeTo') ?? '', state.end, false)}
+        </View>
+        <View style={[styles.calendar, { borderColor: colours.border }]}>
+          <View style={styles.monthRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('previousMonth') ?? ''}
+              hitSlop={8}
+              onPress={() => setState((current) => ({ ...current, month: addMonths(current.month, -step) }))}
+              style={styles.arrow}
+            >
+              <MaterialIcons name="chevron-left" size={26} color={colours.text} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              testID="month-title"
+              onPress={() => setState((current) => ({ ...current, years: !current.years }))}
+              style={styles.grow}
+            >
+              <Text weight="semibold" tone="accent" align="center">
+                {`${monthTitle(state.month, language)} ${state.years ? '▴' : '▾'}`}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('nextMonth') ?? ''}
+              aria-disabled={!forward}
+              disabled={!forward}
+              hitSlop={8}
+              onPress={() => setState((current) => ({ ...current, month: addMonths(current.month, step) }))}
+              style={styles.arrow}
+            >
+              <MaterialIcons name="chevron-right" size={26} color={forward ? colours.text : colours.textFaint} />
+            </Pressable>
           </View>
-          <View style={styles.fields}>
-            {field(t('rangeFrom') ?? '', state.start, openEnded)}
-            {field(t('rangeTo') ?? '', state.end, false)}
-          </View>
-          <View style={[styles.calendar, { borderColor: colours.border }]}>
-            <View style={styles.monthRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('previousMonth') ?? ''}
-                hitSlop={8}
-                onPress={() => setState((current) => ({ ...current, month: addMonths(current.month, -step) }))}
-                style={styles.arrow}
-              >
-                <MaterialIcons name="chevron-left" size={26} color={colours.text} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                testID="month-title"
-                onPress={() => setState((current) => ({ ...current, years: !current.years }))}
-                style={styles.grow}
-              >
-                <Text weight="semibold" tone="accent" align="center">
-                  {`${monthTitle(state.month, language)} ${state.years ? '▴' : '▾'}`}
-                </Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('nextMonth') ?? ''}
-                aria-disabled={!forward}
-                disabled={!forward}
-                hitSlop={8}
-                onPress={() => setState((current) => ({ ...current, month: addMonths(current.month, step) }))}
-                style={styles.arrow}
-              >
-                <MaterialIcons name="chevron-right" size={26} color={forward ? colours.text : colours.textFaint} />
-              </Pressable>
-            </View>
-            {state.years ? (
-              <View style={styles.years}>
-                {yearChoices(today).map((year) => {
-                  const marked = year === state.month.getFullYear();
-                  return (
-                    <Pressable
-                      key={year}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: marked }}
-                      onPress={() =>
-                        setState((current) => ({ ...current, month: new Date(year, current.month.getMonth(), 1), years: false }))
-                      }
-                      style={[
-                        styles.year,
-                        { borderColor: marked ? colours.accent : colours.border, backgroundColor: marked ? colours.accent : 'transparent' },
-                      ]}
-                    >
-                      <Text weight={marked ? 'semibold' : undefined} style={marked ? styles.white : undefined}>
-                        {String(year)}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ) : (
-              <>
-                <View style={styles.week}>
-                  {weekdayInitials(language).map((initial, index) => (
-                    <Text key={index} variant="caption" tone="muted" align="center" style={styles.grow}>
-                      {initial}
+          {state.years ? (
+            <View style={styles.years}>
+              {yearChoices(today).map((year) => {
+                const marked = year === state.month.getFullYear();
+                return (
+                  <Pressable
+                    key={year}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: marked }}
+                    onPress={() =>
+                      setState((current) => ({ ...current, month: new Date(year, current.month.getMonth(), 1), years: false }))
+                    }
+                    style={[
+                      styles.year,
+                      { borderColor: marked ? colours.accent : colours.border, backgroundColor: marked ? colours.accent : 'transparent' },
+                    ]}
+                  >
+                    <Text weight={marked ? 'semibold' : undefined} style={marked ? { color: inkOn(colours.accent) } : undefined}>
+                      {String(year)}
                     </Text>
-                  ))}
-                </View>
-                {weeks.map((week, index) => (
-                  <View key={index} style={styles.week}>
-                    {week.map((day, column) => {
-                      if (!day) return <View key={column} style={styles.cell} />;
-                      const future = isAfterDay(day, today);
-                      const end = sameDay(day, state.start) || sameDay(day, state.end);
-                      const between =
-                        !end && state.start !== null && state.end !== null && isAfterDay(day, state.start) && isAfterDay(state.end, day);
-                      return (
-                        <Pressable
-                          key={column}
-                          testID={`day-${isoDay(day)}`}
-                          accessibilityRole="button"
-                          aria-disabled={future}
-                          accessibilityState={{ disabled: future, selected: end }}
-                          disabled={future}
-                          onPress={() => setState((current) => ({ ...current, ...tapDay(current, day) }))}
-                          style={[
-                            styles.cell,
-                            styles.day,
-                            end && { backgroundColor: colours.accent },
-                            between && { backgroundColor: colours.accentSoft },
-                          ]}
-                        >
-                          <Text
-                            weight={end ? 'semibold' : undefined}
-                            tone={future ? 'faint' : 'default'}
-                            style={end ? { color: inkOn(colours.accent) } : undefined}
-                          >
-                            {String(day.getDate())}
-                          </Text>
-                        </Pressable>
-                      );
-                    })}
-                  </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : (
+            <>
+              <View style={styles.week}>
+                {weekdayInitials(language).map((initial, index) => (
+                  <Text key={index} variant="caption" tone="muted" align="center" style={styles.grow}>
+                    {initial}
+                  </Text>
                 ))}
-              </>
-            )}
-          </View>
-          <Button label={t('apply') ?? ''} onPress={apply} disabled={!canApply} block />
-          {!canApply ? (
-            <Text variant="caption" align="center" tone={tooLong ? 'danger' : 'muted'}>
-              {tooLong ? `${t('atMostDays')} ${formatNumber(MAX_RANGE_DAYS, language)}` : t('pickTwoDays')}
-            </Text>
-          ) : null}
-        </ScrollView>
-      </View>
-    </Modal>
+              </View>
+              {weeks.map((week, index) => (
+                <View key={index} style={styles.week}>
+                  {week.map((day, column) => {
+                    if (!day) return <View key={column} style={styles.cell} />;
+                    const future = isAfterDay(day, today);
+                    const end = sameDay(day, state.start) || sameDay(day, state.end);
+                    const between =
+                      !end && state.start !== null && state.end !== null && isAfterDay(day, state.start) && isAfterDay(state.end, day);
+                    return (
+                      <Pressable
+                        key={column}
+                        testID={`day-${isoDay(day)}`}
+                        accessibilityRole="button"
+                        aria-disabled={future}
+                        accessibilityState={{ disabled: future, selected: end }}
+                        disabled={future}
+                        onPress={() => setState((current) => ({ ...current, ...tapDay(current, day) }))}
+                        style={[
+                          styles.cell,
+                          styles.day,
+                          end && { backgroundColor: colours.accent },
+                          between && { backgroundColor: colours.accentSoft },
+                        ]}
+                      >
+                        <Text
+                          weight={end ? 'semibold' : undefined}
+                          tone={future ? 'faint' : 'default'}
+                          style={end ? { color: inkOn(colours.accent) } : undefined}
+                        >
+                          {String(day.getDate())}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              ))}
+            </>
+          )}
+        </View>
+        <Button label={t('apply') ?? ''} onPress={apply} disabled={!canApply} block />
+        {!canApply ? (
+          <Text variant="caption" align="center" tone={tooLong ? 'danger' : 'muted'}>
+            {tooLong ? `${t('atMostDays')} ${formatNumber(MAX_RANGE_DAYS, language)}` : t('pickTwoDays')}
+          </Text>
+        ) : null}
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingBottom: space.md },
+  head: { paddingHorizontal: space.lg, paddingBottom: space.md },
   grow: { flex: 1 },
   body: { paddingHorizontal: space.lg, gap: space.md },
   presets: { marginHorizontal: -space.lg },

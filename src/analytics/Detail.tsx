@@ -1,6 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Card, Text, useSheetInsets } from '@/foundation/kit';
+import { Card, Sheet, Text, useSheetInsets } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
 import { useBusinessQuery } from '@/foundation/query';
 import { radius, space, useTheme } from '@/foundation/theme';
@@ -57,91 +57,78 @@ export function Detail({ row, from, to, onClose }: DetailProps) {
   );
 
   return (
-    <Modal
-      aria-label={row?.name ?? ''}
+    <Sheet
+      testID="product-detail"
+      label={row?.name ?? ''}
       visible={row !== null}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      title={row?.name ?? ''}
+      titleLines={2}
+      headStyle={styles.head}
     >
-      <View testID="product-detail" style={[styles.sheet, { backgroundColor: colours.background, paddingTop: space.lg + insets.top }]}>
-        <View style={styles.head}>
-          <Text variant="heading" numberOfLines={2} style={styles.grow}>
-            {row?.name ?? ''}
-          </Text>
-          <Pressable accessibilityRole="button" hitSlop={10} onPress={onClose}>
-            <Text tone="accent" weight="semibold">
-              {word('close')}
-            </Text>
-          </Pressable>
-        </View>
-        {row ? (
-          <ScrollView tabIndex={0} contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}>
-            <Card>
-              <View style={styles.column}>
-                <Text tone="muted">{row.earned < 0 ? word('loss') : word('earned')}</Text>
-                <Text variant="display" tone={row.earned < 0 ? 'danger' : 'default'} numberOfLines={1} adjustsFontSizeToFit>
-                  {formatMoney(Math.abs(row.earned), language)}
-                </Text>
-                <Text variant="caption" tone="muted">
-                  {perOrderText(row, word, language)}
-                </Text>
-                <Text variant="caption" tone="faint">
-                  {word('averageExplained')}
-                </Text>
+      {row ? (
+        <ScrollView tabIndex={0} contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}>
+          <Card>
+            <View style={styles.column}>
+              <Text tone="muted">{row.earned < 0 ? word('loss') : word('earned')}</Text>
+              <Text variant="display" tone={row.earned < 0 ? 'danger' : 'default'} numberOfLines={1} adjustsFontSizeToFit>
+                {formatMoney(Math.abs(row.earned), language)}
+              </Text>
+              <Text variant="caption" tone="muted">
+                {perOrderText(row, word, language)}
+              </Text>
+              <Text variant="caption" tone="faint">
+                {word('averageExplained')}
+              </Text>
+            </View>
+          </Card>
+          <Card title={word('whereOrdersWent')}>
+            <View style={styles.column}>
+              {step(word('orders'), row.orders, undefined, row.orders)}
+              {step(word('confirmed'), row.confirmed, row.confirmation_rate, row.orders)}
+              {step(word('sentOut'), row.sent, undefined, row.orders)}
+              {step(word('delivered'), row.delivered, row.delivery_rate, row.orders)}
+              <View style={[styles.grid, { borderTopColor: colours.border }]}>
+                {cell(word('cancelledPhone'), row.cancelled_phone)}
+                {cell(word('refused'), row.refused)}
+                {cell(word('cancelledDelivery'), row.cancelled_delivery)}
+                {cell(word('returned'), row.returned)}
               </View>
-            </Card>
-            <Card title={word('whereOrdersWent')}>
-              <View style={styles.column}>
-                {step(word('orders'), row.orders, undefined, row.orders)}
-                {step(word('confirmed'), row.confirmed, row.confirmation_rate, row.orders)}
-                {step(word('sentOut'), row.sent, undefined, row.orders)}
-                {step(word('delivered'), row.delivered, row.delivery_rate, row.orders)}
-                <View style={[styles.grid, { borderTopColor: colours.border }]}>
-                  {cell(word('cancelledPhone'), row.cancelled_phone)}
-                  {cell(word('refused'), row.refused)}
-                  {cell(word('cancelledDelivery'), row.cancelled_delivery)}
-                  {cell(word('returned'), row.returned)}
-                </View>
-                <Text variant="caption" tone="faint">
-                  {word('ratesExplained')}
-                </Text>
-              </View>
-            </Card>
-            {list.length > 0 ? (
-              <Card title={word('bySizeAndColour')} testID="variants">
-                {list.map((variant, index) => (
-                  <View key={`${index}-${variant.name}`} style={[styles.variant, { borderBottomColor: colours.border }]}>
-                    <View style={styles.stepLine}>
-                      {isHexColour(variant.colour_hex) ? (
-                        <View
-                          testID="swatch"
-                          style={[styles.swatch, { borderColor: colours.border, backgroundColor: variant.colour_hex }]}
-                        />
-                      ) : null}
-                      <Text style={styles.grow}>{variant.name}</Text>
-                      <Text weight="semibold">{rateText(variant.delivery_rate, language)}</Text>
-                    </View>
-                    <Text variant="caption" tone="muted">
-                      {`${formatNumber(variant.orders, language)} ${word('orders').toLowerCase()} · ${formatNumber(variant.delivered, language)} ${word('delivered').toLowerCase()}`}
-                    </Text>
-                    <DeliveryBar rate={variant.delivery_rate} />
+              <Text variant="caption" tone="faint">
+                {word('ratesExplained')}
+              </Text>
+            </View>
+          </Card>
+          {list.length > 0 ? (
+            <Card title={word('bySizeAndColour')} testID="variants">
+              {list.map((variant, index) => (
+                <View key={`${index}-${variant.name}`} style={[styles.variant, { borderBottomColor: colours.border }]}>
+                  <View style={styles.stepLine}>
+                    {isHexColour(variant.colour_hex) ? (
+                      <View
+                        testID="swatch"
+                        style={[styles.swatch, { borderColor: colours.border, backgroundColor: variant.colour_hex }]}
+                      />
+                    ) : null}
+                    <Text style={styles.grow}>{variant.name}</Text>
+                    <Text weight="semibold">{rateText(variant.delivery_rate, language)}</Text>
                   </View>
-                ))}
-              </Card>
-            ) : null}
-          </ScrollView>
-        ) : null}
-      </View>
-    </Modal>
+                  <Text variant="caption" tone="muted">
+                    {`${formatNumber(variant.orders, language)} ${word('orders').toLowerCase()} · ${formatNumber(variant.delivered, language)} ${word('delivered').toLowerCase()}`}
+                  </Text>
+                  <DeliveryBar rate={variant.delivery_rate} />
+                </View>
+              ))}
+            </Card>
+          ) : null}
+        </ScrollView>
+      ) : null}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, paddingHorizontal: space.lg, paddingBottom: space.md },
+  head: { alignItems: 'flex-start', paddingHorizontal: space.lg, paddingBottom: space.md },
   grow: { flex: 1 },
   body: { paddingHorizontal: space.lg, gap: space.md },
   column: { gap: space.sm },

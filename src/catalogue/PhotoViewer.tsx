@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -12,7 +11,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { FallbackImage, Text } from '@/foundation/kit';
+import { FallbackImage, Sheet, Text } from '@/foundation/kit';
 import { radius, space } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
@@ -130,8 +129,7 @@ export function PhotoViewer({ images, backups, startAt, onClose }: PhotoViewerPr
   const stageTransform = [{ translateX: drawn.x }, { translateY: drawn.y }, { scale: drawn.scale }];
 
   return (
-    <Modal aria-label={t('pinchToZoom') ?? ''} visible animationType="fade" transparent={false} statusBarTranslucent onRequestClose={onClose}>
-      <View testID="photo-viewer" style={styles.screen}>
+    <Sheet testID="photo-viewer" label={t('pinchToZoom') ?? ''} animation="fade" onClose={onClose} style={styles.screen}>
         <View testID="photo-viewer-touch" style={styles.touch} {...viewer.handlers}>
           {/* The photo takes no touches itself: the area around it has them all, and a browser
               never starts dragging the picture away. */}
@@ -157,33 +155,32 @@ export function PhotoViewer({ images, backups, startAt, onClose }: PhotoViewerPr
             onPress={onClose}
             style={[styles.close, { backgroundColor: WHITE_SOFT }]}
           >
-            <Text variant="subheading" style={styles.white}>
-              ✕
-            </Text>
-          </Pressable>
-          {count > 1 ? (
-            <View style={[styles.counter, { backgroundColor: WHITE_SOFT }]}>
-              <Text testID="photo-viewer-counter" variant="caption" style={styles.white}>
-                {`${position + 1} / ${count}`}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-
-        {zoomed ? null : (
-          <View pointerEvents="none" style={styles.hintRow}>
-            <Text testID="photo-viewer-hint" variant="caption" style={styles.hint}>
-              {t('pinchToZoom')}
+          <Text variant="subheading" style={styles.white}>
+            ✕
+          </Text>
+        </Pressable>
+        {count > 1 ? (
+          <View style={[styles.counter, { backgroundColor: WHITE_SOFT }]}>
+            <Text testID="photo-viewer-counter" variant="caption" style={styles.white}>
+              {`${position + 1} / ${count}`}
             </Text>
           </View>
-        )}
+        ) : null}
       </View>
-    </Modal>
+
+      {zoomed ? null : (
+        <View pointerEvents="none" style={styles.hintRow}>
+          <Text testID="photo-viewer-hint" variant="caption" style={styles.hint}>
+            {t('pinchToZoom')}
+          </Text>
+        </View>
+      )}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { backgroundColor: '#000000' },
   touch: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1, width: '100%', height: '100%' },
   bar: {

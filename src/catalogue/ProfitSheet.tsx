@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Divider, Field, Line, Text, useSheetInsets } from '@/foundation/kit';
+import { Button, Divider, Field, Line, Sheet, Text, useSheetInsets } from '@/foundation/kit';
 import { CityPicker, formatMoney } from '@/foundation/orders';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -50,114 +50,104 @@ export function ProfitSheet({ visible, onClose, cost, recommended, basis }: Prof
     figures.belowFloor && figures.floor !== null ? `${t('belowMinimum')} ${money(figures.floor)}` : null;
 
   return (
-    <Modal aria-label={t('profitTitle') ?? ''} visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <View testID="profit-sheet" style={[styles.sheet, { backgroundColor: colours.background, paddingTop: insets.top }]}>
-        <View style={styles.head}>
-          <Text variant="heading" style={styles.title}>
-            {t('profitTitle')}
-          </Text>
-          <Pressable testID="profit-close" accessibilityRole="button" hitSlop={10} onPress={onClose}>
-            <Text variant="label" weight="semibold" tone="accent">
-              {t('close')}
-            </Text>
-          </Pressable>
-        </View>
-
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}
-        >
-          <Field
-            testID="profit-price"
-            emphasis
-            label={t('yourPrice')}
-            keyboardType="decimal-pad"
-            value={priceText}
-            onChangeText={setPriceText}
-            problem={problem}
-            style={styles.priceInput}
-          />
-
-          <Pressable
-            testID="profit-city"
-            accessibilityRole="button"
-            onPress={() => setPicking(true)}
-            style={({ pressed }) => [
-              styles.cityRow,
-              { borderColor: colours.border, backgroundColor: colours.surface },
-              pressed && styles.pressed,
-            ]}
-          >
-            <View style={styles.cityWords}>
-              <Text variant="label" tone="muted">
-                {t('deliveryTo')}
-              </Text>
-              {/* A Latin city name under an Arabic label keeps to the label's side. */}
-              <Text numberOfLines={2} align={language === 'ar' ? 'right' : 'left'}>
-                {city ? city.name : t('pickCityForProfit')}
-              </Text>
-            </View>
-            <Text variant="label" weight="semibold" tone="accent">
-              {city ? money(city.delivery_fee) : t('chooseCity')}
-            </Text>
-          </Pressable>
-
-          <Divider />
-          <Line label={t('yourPrice')} value={figures.price !== null ? money(figures.price) : NONE} />
-          <Line label={t('basePrice')} value={`${LESS}${money(cost)}`} />
-          <Line label={t('deliveryLine')} value={figures.fee !== null ? `${LESS}${money(figures.fee)}` : NONE} />
-          <Line
-            label={t('confirmationLine')}
-            value={figures.confirmation > 0 ? `${LESS}${money(figures.confirmation)}` : money(0)}
-          />
-          {figures.confirmation === 0 ? (
-            <Text testID="profit-confirmation-free" variant="caption" tone="muted">
-              {t('confirmationFree')}
-            </Text>
-          ) : null}
-          <Divider />
-          <View testID="profit-keep">
-            <Line
-              strong
-              label={t('youKeep')}
-              value={figures.keep !== null ? money(figures.keep) : NONE}
-              tone={keepTone(figures.keep)}
-            />
-          </View>
-          {figures.keep === null ? (
-            <Text testID="profit-needs" variant="caption" tone="muted">
-              {t('pickCityForProfit')}
-            </Text>
-          ) : null}
-          <Text variant="caption" tone="muted" style={styles.explained}>
-            {t('profitExplained')}
-          </Text>
-          <Button kind="quiet" block label={t('close') ?? ''} onPress={onClose} />
-        </ScrollView>
-
-        <CityPicker
-          visible={picking}
-          onClose={() => setPicking(false)}
-          onPick={(picked) => {
-            // The picker stays open: the figures behind it already follow the pick.
-            if (picked) setCity(picked);
-          }}
+    <Sheet
+      testID="profit-sheet"
+      label={t('profitTitle') ?? ''}
+      visible={visible}
+      onClose={onClose}
+      title={t('profitTitle') ?? ''}
+      closeTestID="profit-close"
+      closeVariant="label"
+      presentation="pageSheet"
+      headStyle={styles.head}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}
+      >
+        <Field
+          testID="profit-price"
+          emphasis
+          label={t('yourPrice')}
+          keyboardType="decimal-pad"
+          value={priceText}
+          onChangeText={setPriceText}
+          problem={problem}
+          style={styles.priceInput}
         />
-      </View>
-    </Modal>
+
+        <Pressable
+          testID="profit-city"
+          accessibilityRole="button"
+          onPress={() => setPicking(true)}
+          style={({ pressed }) => [
+            styles.cityRow,
+            { borderColor: colours.border, backgroundColor: colours.surface },
+            pressed && styles.pressed,
+          ]}
+        >
+          <View style={styles.cityWords}>
+            <Text variant="label" tone="muted">
+              {t('deliveryTo')}
+            </Text>
+            {/* A Latin city name under an Arabic label keeps to the label's side. */}
+            <Text numberOfLines={2} align={language === 'ar' ? 'right' : 'left'}>
+              {city ? city.name : t('pickCityForProfit')}
+            </Text>
+          </View>
+          <Text variant="label" weight="semibold" tone="accent">
+            {city ? money(city.delivery_fee) : t('chooseCity')}
+          </Text>
+        </Pressable>
+
+        <Divider />
+        <Line label={t('yourPrice')} value={figures.price !== null ? money(figures.price) : NONE} />
+        <Line label={t('basePrice')} value={`${LESS}${money(cost)}`} />
+        <Line label={t('deliveryLine')} value={figures.fee !== null ? `${LESS}${money(figures.fee)}` : NONE} />
+        <Line
+          label={t('confirmationLine')}
+          value={figures.confirmation > 0 ? `${LESS}${money(figures.confirmation)}` : money(0)}
+        />
+        {figures.confirmation === 0 ? (
+          <Text testID="profit-confirmation-free" variant="caption" tone="muted">
+            {t('confirmationFree')}
+          </Text>
+        ) : null}
+        <Divider />
+        <View testID="profit-keep">
+          <Line
+            strong
+            label={t('youKeep')}
+            value={figures.keep !== null ? money(figures.keep) : NONE}
+            tone={keepTone(figures.keep)}
+          />
+        </View>
+        {figures.keep === null ? (
+          <Text testID="profit-needs" variant="caption" tone="muted">
+            {t('pickCityForProfit')}
+          </Text>
+        ) : null}
+        <Text variant="caption" tone="muted" style={styles.explained}>
+          {t('profitExplained')}
+        </Text>
+        <Button kind="quiet" block label={t('close') ?? ''} onPress={onClose} />
+      </ScrollView>
+
+      <CityPicker
+        visible={picking}
+        onClose={() => setPicking(false)}
+        onPick={(picked) => {
+          // The picker stays open: the figures behind it already follow the pick.
+          if (picked) setCity(picked);
+        }}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.lg,
-  },
-  title: { flex: 1 },
+  // The sheet keeps the top clear; the head keeps the same room below its title.
+  head: { paddingHorizontal: space.lg, paddingBottom: space.lg },
   body: { gap: space.md, paddingHorizontal: space.lg },
   cityRow: {
     flexDirection: 'row',

@@ -1,8 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, Chip, ChipRow, Text, useSheetInsets } from '@/foundation/kit';
+import { Button, Chip, ChipRow, Sheet, Text } from '@/foundation/kit';
 import type { City } from '@/foundation/orders';
-import { space, useTheme } from '@/foundation/theme';
+import { space } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
 import { CityRow } from './CityRow';
@@ -20,81 +20,61 @@ export type OrderFiltersProps = {
 
 /** The period and city of the order list. Every choice applies at once; the sheet only closes. */
 export function OrderFilters({ visible, period, city, onPeriod, onCity, onClose }: OrderFiltersProps) {
-  const colours = useTheme();
   const { t } = useWords();
-  const insets = useSheetInsets();
   const active = activeFilters(period, city) > 0;
   return (
-    <Modal
-      aria-label={t('filters') ?? ''}
+    <Sheet
+      testID="order-filters"
+      label={t('filters') ?? ''}
       visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      title={t('filters') ?? ''}
+      titleVariant="title"
+      close="cross"
+      padBottom
+      style={styles.sheet}
     >
-      <View
-        testID="order-filters"
-        style={[
-          styles.sheet,
-          { backgroundColor: colours.background, paddingTop: space.lg + insets.top, paddingBottom: insets.bottom },
-        ]}
-      >
-        <View style={styles.header}>
-          <Text variant="title" style={styles.title}>
-            {t('filters')}
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('close')} hitSlop={10} onPress={onClose}>
-            <Text variant="title" tone="muted">
-              ✕
-            </Text>
-          </Pressable>
-        </View>
-        <Text variant="label" tone="muted">
-          {t('period')}
-        </Text>
-        <View style={styles.bleed}>
-          <ChipRow>
-            {PERIODS.map((entry) => (
-              <Chip
-                key={entry.key}
-                testID={`period-${entry.key}`}
-                label={t(entry.label) ?? ''}
-                selected={entry.key === period}
-                onPress={() => onPeriod(entry.key)}
-              />
-            ))}
-          </ChipRow>
-        </View>
-        <Text variant="label" tone="muted" style={styles.cityLabel}>
-          {t('city')}
-        </Text>
-        <CityRow city={city} onCity={onCity} />
-        <View style={styles.actions}>
-          {active ? (
-            <Button
-              testID="clear-filters"
-              kind="quiet"
-              size="md"
-              label={t('clearFilters') ?? ''}
-              onPress={() => {
-                onPeriod('any');
-                onCity(null);
-              }}
+      <Text variant="label" tone="muted">
+        {t('period')}
+      </Text>
+      <View style={styles.bleed}>
+        <ChipRow>
+          {PERIODS.map((entry) => (
+            <Chip
+              key={entry.key}
+              testID={`period-${entry.key}`}
+              label={t(entry.label) ?? ''}
+              selected={entry.key === period}
+              onPress={() => onPeriod(entry.key)}
             />
-          ) : null}
-          <Button testID="close-filters" size="md" label={t('close') ?? ''} onPress={onClose} />
-        </View>
+          ))}
+        </ChipRow>
       </View>
-    </Modal>
+      <Text variant="label" tone="muted" style={styles.cityLabel}>
+        {t('city')}
+      </Text>
+      <CityRow city={city} onCity={onCity} />
+      <View style={styles.actions}>
+        {active ? (
+          <Button
+            testID="clear-filters"
+            kind="quiet"
+            size="md"
+            label={t('clearFilters') ?? ''}
+            onPress={() => {
+              onPeriod('any');
+              onCity(null);
+            }}
+          />
+        ) : null}
+        <Button testID="close-filters" size="md" label={t('close') ?? ''} onPress={onClose} />
+      </View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingHorizontal: space.lg, gap: space.md },
-  header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  title: { flex: 1 },
+  sheet: { paddingHorizontal: space.lg, gap: space.md },
   // The chip row scrolls to the sheet's edges.
   bleed: { marginHorizontal: -space.lg },
   cityLabel: { marginTop: space.md },

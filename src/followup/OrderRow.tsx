@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/kit';
 import { formatDateTime, formatMoney, headlineStatus, type Tone } from '@/foundation/orders';
 import { radius, space, useTheme, type ThemeColours } from '@/foundation/theme';
-import { useWords, type Language } from '@/foundation/words';
+import { joinParts, useWords, type Language } from '@/foundation/words';
 
 import type { OrderSummary } from './orderRecords';
 import { productText } from './productText';
@@ -30,9 +30,7 @@ export const OrderRow = memo(function OrderRow({ order, onOpen }: OrderRowProps)
   const status = headlineStatus(order, language);
   const total = formatMoney(order.total, language);
   const name = order.customer.full_name;
-  const details = [status.label, order.city, order.created_at ? formatDateTime(order.created_at, language) : null]
-    .filter((piece): piece is string => !!piece)
-    .join(' · ');
+  const details = joinParts([status.label, order.city, order.created_at ? formatDateTime(order.created_at, language) : null]);
   const profit = profitText(order.estimated_profit, language);
   const products = productText(order.products);
   return (

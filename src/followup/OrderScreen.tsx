@@ -6,7 +6,7 @@ import { Badge, Button, Card, ChooseBusiness, Divider, FallbackImage, Line, Prob
 import { formatDateTime, formatMoney, formatNumber, headlineStatus } from '@/foundation/orders';
 import { useBusinessQuery } from '@/foundation/query';
 import { radius, space, useTheme } from '@/foundation/theme';
-import { errorText, useWords } from '@/foundation/words';
+import { errorText, joinParts, useWords } from '@/foundation/words';
 
 import { contactLinks } from './contactLinks';
 import { FOLLOWUP_HEADS } from './orderLists';
@@ -137,7 +137,7 @@ function Customer({ order }: { order: OrderDetail }) {
   const { t, language } = useWords();
   const { customer, customer_history: history } = order;
   const links = contactLinks(customer.phone);
-  const place = [customer.address, customer.city].filter((piece) => !!piece).join(' · ');
+  const place = joinParts([customer.address, customer.city]);
   return (
     <Card title={t('customer')}>
       <View style={styles.lines}>

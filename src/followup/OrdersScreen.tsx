@@ -9,7 +9,7 @@ import { useBusinessInfiniteQuery, useBusinessQuery, useHandOverError } from '@/
 import { space, useTheme } from '@/foundation/theme';
 import { errorText, useWords } from '@/foundation/words';
 
-import { invalidateOrderQueries } from './invalidateOrderQueries';
+import { invalidateOrderQueries, ORDERS_TAB_KEYS } from './invalidateOrderQueries';
 import { groupOf, type OrderCounts, type OrderGroupKey } from './orderGroups';
 import { FOLLOWUP_HEADS, isOrderList, type OrderListId } from './orderLists';
 import { OrderFilters } from './OrderFilters';
@@ -92,7 +92,7 @@ export function OrdersScreen() {
 
   const refresh = useCallback(() => {
     endPending.current = false;
-    void invalidateOrderQueries(client);
+    void invalidateOrderQueries(client, ORDERS_TAB_KEYS);
   }, [client]);
   const open = useCallback((id: number) => router.push(`/orders/${id}`), [router]);
 

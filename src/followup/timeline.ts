@@ -1,5 +1,5 @@
 import { confirmationLabel, confirmationTone, deliveryLabel, deliveryTone, formatDateTime, returnLabel, type Tone } from '@/foundation/orders';
-import type { Language, Words } from '@/foundation/words';
+import { joinParts, type Language, type Words } from '@/foundation/words';
 import type { OrderDetail } from './orderRecords';
 
 export type StepTone = Tone | 'accent';
@@ -14,7 +14,7 @@ export function confirmationSteps(timeline: OrderDetail['timeline'], { t, langua
   const entries = timeline.confirmation;
   return entries.map((entry, index) => ({
     key: `c${index}`,
-    label: entry.value ? `${confirmationLabel(entry.status, language)} · ${entry.value}` : confirmationLabel(entry.status, language),
+    label: entry.value ? joinParts([confirmationLabel(entry.status, language), entry.value]) : confirmationLabel(entry.status, language),
     tone: confirmationTone(entry.status),
     at: formatDateTime(entry.at, language),
     note: entry.reason ? `${t('reason')}: ${entry.reason}` : undefined,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from '@/foundation/kit';
 import { formatDateTime, formatMoney, formatNumber } from '@/foundation/orders';
 import { space } from '@/foundation/theme';
-import { useWords } from '@/foundation/words';
+import { joinParts, useWords } from '@/foundation/words';
 
 import { InvoiceBadges } from './InvoiceBadges';
 import type { InvoiceListItem } from './types';
@@ -24,8 +24,10 @@ export function InvoiceCard({ invoice, onPress }: { invoice: InvoiceListItem; on
         {formatMoney(net, language)}
       </Text>
       <Text variant="caption" tone="faint">
-        {formatDateTime(invoice.paid_at ?? invoice.created_at, language)} · {formatNumber(invoice.total_leads ?? 0, language)}{' '}
-        {t('orders')}
+        {joinParts([
+          formatDateTime(invoice.paid_at ?? invoice.created_at, language),
+          `${formatNumber(invoice.total_leads ?? 0, language)} ${t('orders')}`,
+        ])}
       </Text>
     </Card>
   );

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Gradient, Line, Text } from '@/foundation/kit';
 import { formatDateTime, formatMoney, formatNumber } from '@/foundation/orders';
 import { Brand, radius, space, useBrand } from '@/foundation/theme';
-import { useWords } from '@/foundation/words';
+import { isolate, useWords } from '@/foundation/words';
 
-import { asSent } from './asSent';
 import { Group } from './Group';
 import { InvoiceBadges } from './InvoiceBadges';
 import type { InvoiceParts } from './invoiceParts';
@@ -28,7 +27,7 @@ export function InvoiceHero({ invoice }: { invoice: Invoice }) {
       </Text>
       <Text testID="invoice-hero-caption" variant="caption" style={white}>
         {formatDateTime(invoice.paid_at ?? invoice.created_at, language)} ·{' '}
-        {invoice.payout_method ? asSent(invoice.payout_method) : t('bankTransfer')}
+        {invoice.payout_method ? isolate(invoice.payout_method) : t('bankTransfer')}
       </Text>
     </Gradient>
   );
@@ -65,7 +64,7 @@ export function MoneyCard({ invoice, parts }: { invoice: Invoice; parts: Invoice
         {parts.extraFees.map((fee, index) => (
           <Line
             key={`${fee.reason}-${index}`}
-            label={`${t('extraFees')} · ${asSent(fee.reason)}`}
+            label={`${t('extraFees')} · ${isolate(fee.reason)}`}
             value={money(fee.amount)}
             tone={typeof fee.amount === 'number' && fee.amount < 0 ? 'danger' : 'default'}
           />
@@ -75,7 +74,7 @@ export function MoneyCard({ invoice, parts }: { invoice: Invoice; parts: Invoice
       </View>
       {note ? (
         <Text testID="invoice-note" variant="caption" tone="muted">
-          {t('adminNote')} : {asSent(note)}
+          {t('adminNote')} : {isolate(note)}
         </Text>
       ) : null}
     </Card>

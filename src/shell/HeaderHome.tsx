@@ -30,6 +30,21 @@ function HeaderHome() {
   );
 }
 
+type StackScreen = { navigation: { getState(): { routes: readonly { key: string }[] } }; route: { key: string; name: string } };
+
+// The homes themselves: nothing to lead to from there.
+const HOMES = new Set(['(tabs)', 'businesses']);
+
+/**
+ * The header-left option of every screen of the signed-in stack: a screen that stands first in it
+ * (an address, a reload, a phone browser's pull to refresh) has nothing to go back to, so its header
+ * leads home; the others keep the stack's back arrow.
+ */
+export function headerHomeOptions({ navigation, route }: StackScreen): { headerLeft?: () => ReactNode } {
+  const first = navigation.getState().routes[0]?.key === route.key;
+  return first && !HOMES.has(route.name) ? { headerLeft: () => <HeaderHome /> } : {};
+}
+
 /**
  * The header-left option of a screen that stands outside the business guard. Forgetting the
  * business takes the tabs away from under it, and an address or a reload opens it alone: it then

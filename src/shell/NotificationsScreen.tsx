@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Badge, Button, Card, Chip, ChipRow, Empty, Glyph, PagedList, QueryState, SkeletonCard, Text } from '@/foundation/kit';
 import { formatDateTime } from '@/foundation/orders';
 import { space, useTheme } from '@/foundation/theme';
-import { useWords } from '@/foundation/words';
+import { inLanguageDirection, useWords } from '@/foundation/words';
 
 import {
   glyphFor,
@@ -119,11 +119,11 @@ function Notice({ notice, onPress }: { notice: NotificationItem; onPress: () => 
         </View>
         <View style={styles.texts}>
           <Text variant="bodyStrong" numberOfLines={2}>
-            {notice.title ?? '—'}
+            {notice.title ? inLanguageDirection(notice.title, language) : '—'}
           </Text>
           {notice.description ? (
             <Text tone="muted" numberOfLines={3}>
-              {notice.description}
+              {inLanguageDirection(notice.description, language)}
             </Text>
           ) : null}
           <View style={styles.meta}>

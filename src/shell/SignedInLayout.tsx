@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 
 import { useSession } from '@/foundation/session';
 import { BrandProvider, fontFamily, useTheme } from '@/foundation/theme';
@@ -7,6 +7,7 @@ import { useWords } from '@/foundation/words';
 
 import { useLook } from './businesses';
 import { businessGuard } from './guards';
+import { headerHomeOptions } from './HeaderHome';
 
 /** Paints the signed-in group in the chosen business's colour (the default green without one). */
 function Brand({ children }: { children: ReactNode }) {
@@ -22,7 +23,7 @@ function Screens() {
   const { businessId } = useSession();
   const { t, language } = useWords();
   const colours = useTheme();
-  const screenOptions = useMemo(
+  const common = useMemo(
     () => ({
       headerStyle: { backgroundColor: colours.background },
       headerShadowVisible: false,
@@ -31,6 +32,10 @@ function Screens() {
       contentStyle: { backgroundColor: colours.background },
     }),
     [colours, language],
+  );
+  const screenOptions = useCallback(
+    (screen: Parameters<typeof headerHomeOptions>[0]) => ({ ...common, ...headerHomeOptions(screen) }),
+    [common],
   );
   return (
     <Stack screenOptions={screenOptions}>

@@ -18,6 +18,7 @@ import { fontFamily, fonts, inkOn, useTheme } from '@/foundation/theme';
 import { useWords, type WordKey } from '@/foundation/words';
 
 import { basketBadgeLabel, tabBarBottomSpace } from './basketBadge';
+import { useTabsFollowAddress } from './followAddress';
 import { fitTabLabels, type TabLabelFit } from './tabLabelFit';
 import { fontFaceReady, textMeasure } from './textWidth';
 
@@ -32,6 +33,8 @@ const TABS: readonly { name: string; title: WordKey; glyph: Glyph; testID: strin
   { name: 'catalogue', title: 'tabCatalogue', glyph: 'shopping-bag', testID: 'tab-catalogue' },
   { name: 'more', title: 'tabMore', glyph: 'account-circle', testID: 'tab-more' },
 ];
+
+const TAB_NAMES = TABS.map((tab) => tab.name);
 
 /** The orders icon with the basket's count on its upper right corner. */
 function OrdersIcon({ color, size }: IconProps) {
@@ -90,6 +93,7 @@ export function TabsLayout() {
   const insets = useSafeAreaInsets();
   const bottom = tabBarBottomSpace(insets.bottom);
   const labelFamily = fontFamily('medium', language === 'ar');
+  const screenListeners = useTabsFollowAddress(TAB_NAMES);
   const { fit: webFit, onLabelLayout } = useWebLabelFit(
     TABS.map((tab) => t(tab.title) ?? ''),
     labelFamily,
@@ -97,6 +101,7 @@ export function TabsLayout() {
 
   return (
     <Tabs
+      screenListeners={screenListeners}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: toneColour(colours, 'accent'),

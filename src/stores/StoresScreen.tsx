@@ -2,9 +2,9 @@ import { Stack, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { pathSegment } from '@/foundation/api';
-import { PagedList, Problem, QueryState, SkeletonCard, Text } from '@/foundation/kit';
-import { space, useTheme } from '@/foundation/theme';
-import { errorText, useWords } from '@/foundation/words';
+import { PagedScreenList, Text } from '@/foundation/kit';
+import { useTheme } from '@/foundation/theme';
+import { useWords } from '@/foundation/words';
 
 import { StoreCard } from './StoreCard';
 import { useStores } from './storeQueries';
@@ -14,45 +14,8 @@ import { onBand, StoresHeader } from './StoresHeader';
 export function StoresScreen() {
   const router = useRouter();
   const colours = useTheme();
-  const { t, language } = useWords();
+  const { t } = useWords();
   const query = useStores();
-
-  let body;
-  if (query.error && !query.needsBusiness) {
-    // A failed reload or further page replaces the list too: what it shows may no longer hold.
-    body = (
-      <View testID="stores-problem" style={styles.fill}>
-        <Problem message={errorText(query.error, language)} onRetry={() => void query.refresh()} />
-      </View>
-    );
-  } else {
-    body = (
-      <QueryState
-        query={query}
-        testID="stores"
-        loading={
-          <View style={styles.placeholders}>
-            <SkeletonCard lines={3} />
-            <SkeletonCard lines={3} />
-          </View>
-        }
-        empty={{ when: () => query.items.length === 0, icon: '⌂', title: t('noStores') ?? '', body: t('storesExplained') }}
-      >
-        {() => (
-          <PagedList
-            query={query}
-            moreTestID="stores-more"
-            testID="stores-list"
-            data={query.items}
-            renderItem={({ item }) => (
-              <StoreCard store={item} onPress={() => router.push(`/stores/${pathSegment(item.id)}`)} />
-            )}
-            contentContainerStyle={styles.list}
-          />
-        )}
-      </QueryState>
-    );
-  }
 
   return (
     <View testID="stores-screen" style={[styles.fill, { backgroundColor: colours.background }]}>
@@ -62,13 +25,16 @@ export function StoresScreen() {
           {t('storesExplained')}
         </Text>
       </StoresHeader>
-      {body}
+      <PagedScreenList
+        query={query}
+        testID="stores"
+        empty={{ icon: '⌂', title: t('noStores') ?? '', body: t('storesExplained') }}
+        renderItem={(item) => <StoreCard store={item} onPress={() => router.push(`/stores/${pathSegment(item.id)}`)} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholders: { padding: space.lg, gap: space.md },
-  list: { flexGrow: 1, padding: space.lg, gap: space.md },
 });

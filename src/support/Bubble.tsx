@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/foundation/kit';
 import { radius, readableInk, space, useTheme } from '@/foundation/theme';
+import { joinParts } from '@/foundation/words';
 
 export type BubbleProps = { mine: boolean; who: string; at: string; text: string; children?: ReactNode; testID?: string };
 
@@ -25,7 +26,7 @@ export function Bubble({ mine, who, at, text, children, testID }: BubbleProps) {
         tone={mine ? 'accent' : 'faint'}
         style={mine ? { color: readableInk(colours.accent, colours.accentSoft) } : undefined}
       >
-        {`${who} · ${at}`}
+        {joinParts([who, at])}
       </Text>
       <Text selectable>{text}</Text>
       {children}

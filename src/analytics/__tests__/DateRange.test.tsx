@@ -13,6 +13,9 @@ import { DateRange } from '../DateRange';
 
 jest.mock('@/foundation/platform/secureStore');
 
+// The manual mock's in-memory store.
+const stored = (secureStore as unknown as { values: Map<string, string> }).values;
+
 function renderSheet(from: string, to: string, language: 'en' | 'ar' = 'en') {
   const onPick = jest.fn();
   const onClose = jest.fn();
@@ -95,7 +98,7 @@ it('writes the Arabic fields and month title with Latin digits', () => {
 
 it('draws the figures of the chosen days readable on their fill, in the dark too', async () => {
   // Dark: the brand's accent is light enough that white figures on it read at 4.1:1.
-  secureStore.values.set('settings.appearance', 'dark');
+  stored.set('settings.appearance', 'dark');
   const atlas = '#0e7c86';
   renderScreen(
     <BrandProvider colour={atlas}>
@@ -108,7 +111,7 @@ it('draws the figures of the chosen days readable on their fill, in the dark too
   for (const day of ['day-2026-06-01', 'day-2026-06-17']) {
     expect(contrast(parseHex(inkOf(day))!, parseHex(fill)!)).toBeGreaterThanOrEqual(4.5);
   }
-  secureStore.values.delete('settings.appearance');
+  stored.delete('settings.appearance');
 });
 
 /** The colour a day's figure is drawn in. */

@@ -280,7 +280,8 @@ describe('paging', () => {
     for (let page = 1; page <= 3; page += 1) {
       pages[listPath('all', page)] = ok(pageOf([anOrder({ id: page * 10 })], { page, last_page: 3, total: 3 }));
     }
-    const { calls } = show('/orders', pages);
+    const { calls, client } = show('/orders', pages);
+    const invalidated = jest.spyOn(client, 'invalidateQueries');
     await screen.findByTestId('order-10');
     fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
     await screen.findByTestId('order-20');
@@ -293,6 +294,8 @@ describe('paging', () => {
     await waitFor(() => expect(calls.length - before).toBe(2));
     expect(calls.slice(before).map((call) => call.path).sort()).toEqual(['orders/counts', 'orders?list=all&per_page=20&page=1']);
     expect(screen.queryByTestId('order-20')).toBeNull();
+    // The tab's own figures only: the dashboard is asked again when it is looked at.
+    expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['orders'], ['orderCounts']]);
   });
 });
 

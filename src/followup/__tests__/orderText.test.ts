@@ -140,7 +140,7 @@ describe('the timeline rail', () => {
   it('gives confirmation steps their value after the label and their reason as a note', () => {
     const steps = confirmationSteps(timeline([], []), say);
     expect(steps.map((step) => step.last)).toEqual([false, false, true]);
-    expect(steps[1].label).toMatch(/ · Call 2$/);
+    expect(steps[1].label).toMatch(/ · \u2068Call 2\u2069$/);
     expect(steps[1].note).toBe('Reason: After 6 pm');
     expect(steps[2].label).not.toContain('·');
     expect(steps[0].note).toBeUndefined();

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { Field, Text, useSheetInsets } from '@/foundation/kit';
+import { Field, Sheet, Text } from '@/foundation/kit';
 import { HEADS, useBusinessQuery } from '@/foundation/query';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -47,7 +47,6 @@ export type CityPickerProps = {
 export function CityPicker({ visible, onClose, onPick, showFee = true, anyLabel }: CityPickerProps) {
   const colours = useTheme();
   const { t, language } = useWords();
-  const insets = useSheetInsets();
   const cities = useCities();
   // Kept while the caller keeps the picker mounted, across hiding and showing again.
   const [search, setSearch] = useState('');
@@ -56,93 +55,70 @@ export function CityPicker({ visible, onClose, onPick, showFee = true, anyLabel 
   const row = [styles.row, { backgroundColor: colours.surface, borderColor: colours.border }];
 
   return (
-    <Modal
-      aria-label={t('chooseCity') ?? ''}
+    <Sheet
+      testID="city-picker"
+      label={t('chooseCity') ?? ''}
       visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      title={t('chooseCity') ?? ''}
+      titleVariant="title"
+      close="cross"
+      closeTestID="city-picker-close"
+      padBottom
+      style={styles.sheet}
     >
-      <View
-        testID="city-picker"
-        style={[
-          styles.sheet,
-          { backgroundColor: colours.background, paddingTop: space.lg + insets.top, paddingBottom: insets.bottom },
-        ]}
-      >
-        <View style={styles.header}>
-          <Text variant="title" style={styles.title}>
-            {t('chooseCity')}
-          </Text>
-          <Pressable
-            testID="city-picker-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            hitSlop={10}
-            onPress={onClose}
-          >
-            <Text variant="title" tone="muted">
-              ✕
-            </Text>
-          </Pressable>
-        </View>
-        <Field
-          placeholder={t('searchCity')}
-          value={search}
-          onChangeText={setSearch}
-          autoFocus
-          autoCorrect={false}
-        />
-        {cities.isPending ? (
-          <ActivityIndicator testID="cities-loading" color={colours.accent} style={styles.spinner} />
-        ) : (
-          <FlatList
-            data={matching}
-            keyExtractor={(city) => String(city.id)}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.list}
-            ListHeaderComponent={
-              anyLabel ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => onPick(null)}
-                  style={({ pressed }) => [row, pressed && styles.pressed]}
-                >
-                  <Text tone="accent" numberOfLines={1} style={styles.name}>
-                    {anyLabel}
-                  </Text>
-                </Pressable>
-              ) : null
-            }
-            renderItem={({ item }) => (
+      <Field
+        placeholder={t('searchCity')}
+        value={search}
+        onChangeText={setSearch}
+        autoFocus
+        autoCorrect={false}
+      />
+      {cities.isPending ? (
+        <ActivityIndicator testID="cities-loading" color={colours.accent} style={styles.spinner} />
+      ) : (
+        <FlatList
+          data={matching}
+          keyExtractor={(city) => String(city.id)}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            anyLabel ? (
               <Pressable
                 accessibilityRole="button"
-                onPress={() => onPick(item)}
+                onPress={() => onPick(null)}
                 style={({ pressed }) => [row, pressed && styles.pressed]}
               >
-                <Text numberOfLines={1} style={styles.name}>
-                  {item.name}
+                <Text tone="accent" numberOfLines={1} style={styles.name}>
+                  {anyLabel}
                 </Text>
-                {showFee ? (
-                  <Text variant="label" tone="muted">
-                    {formatMoney(item.delivery_fee, language)}
-                  </Text>
-                ) : null}
               </Pressable>
-            )}
-          />
-        )}
-      </View>
-    </Modal>
+            ) : null
+          }
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onPick(item)}
+              style={({ pressed }) => [row, pressed && styles.pressed]}
+            >
+              <Text numberOfLines={1} style={styles.name}>
+                {item.name}
+              </Text>
+              {showFee ? (
+                <Text variant="label" tone="muted">
+                  {formatMoney(item.delivery_fee, language)}
+                </Text>
+              ) : null}
+            </Pressable>
+          )}
+        />
+      )}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingHorizontal: space.lg, gap: space.md },
-  header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  title: { flex: 1 },
+  sheet: { paddingHorizontal: space.lg, gap: space.md },
   spinner: { marginTop: space.xl },
   list: { gap: space.sm, paddingBottom: space.lg },
   row: {

@@ -26,3 +26,9 @@ export type Notifications = {
   unsupported(): PushBlock | null;
   load(): Promise<NotificationService>;
 };
+
+/** The phone's own window behind the app: its colour shows under the app's views and through transitions. */
+export type SystemUI = {
+  /** Paints the root view; a failure reaches the caller. */
+  setRootBackground(colour: string): Promise<void>;
+};

@@ -6,3 +6,4 @@ export { LIST_WORDS } from './listWords';
 export { ERROR_WORDS } from './errorWords';
 export { LANGUAGES, chooseLanguage, isLanguage, languageOfLocale, type Language } from './language';
 export { errorCode, errorText } from './errorText';
+export { inLanguageDirection, isolate, joinParts } from './bidi';

@@ -31,7 +31,8 @@ export function ImportOrdersScreen() {
     return (
       <DonePage
         created={state.created ?? 0}
-        onViewOrders={() => router.replace('/orders')}
+        // Back to the tabs the import was opened over, on their orders tab: replacing would stack a second tab bar.
+        onViewOrders={() => router.dismissTo('/orders')}
         onMore={importer.importMore}
       />
     );

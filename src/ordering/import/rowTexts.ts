@@ -1,3 +1,5 @@
+import { joinParts } from '@/foundation/words';
+
 import type { ImportRow } from './records';
 
 /** The city a line shows: its matched city, else the file's text between guillemets, else nothing. */
@@ -8,7 +10,7 @@ export function rowCity(row: Pick<ImportRow, 'city_name' | 'city_text'>): string
 
 /** The second line of a card: phone and city, each left out when empty. */
 export function rowContact(row: Pick<ImportRow, 'phone' | 'city_name' | 'city_text'>): string {
-  return [row.phone ?? '', rowCity(row)].filter((part) => part !== '').join('  ·  ');
+  return joinParts([row.phone, rowCity(row)], '  ·  ');
 }
 
 /** What the file said that the server did not match: "In the file : « text »". */

@@ -116,9 +116,9 @@ describe('an invoice card', () => {
   });
 
   it.each<[string, Partial<InvoiceListItem>, RegExp]>([
-    ['the payment date when paid', { paid_at: '2026-05-10T09:00:00Z', created_at: '2026-04-01T09:00:00Z' }, /^10 May 2026, \d\d:\d\d · 3 orders$/],
-    ['the creation date while unpaid', { paid_at: null, created_at: '2026-04-01T09:00:00Z' }, /^01 Apr 2026, \d\d:\d\d · 3 orders$/],
-    ['"—" with neither', { paid_at: null, created_at: '' }, /^— · 3 orders$/],
+    ['the payment date when paid', { paid_at: '2026-05-10T09:00:00Z', created_at: '2026-04-01T09:00:00Z' }, /^\u206810 May 2026, \d\d:\d\d\u2069 · \u20683 orders\u2069$/],
+    ['the creation date while unpaid', { paid_at: null, created_at: '2026-04-01T09:00:00Z' }, /^\u206801 Apr 2026, \d\d:\d\d\u2069 · \u20683 orders\u2069$/],
+    ['"—" with neither', { paid_at: null, created_at: '' }, /^\u2068—\u2069 · \u20683 orders\u2069$/],
   ])('captions %s and the order count', async (_case, over, caption) => {
     show({
       'GET payments/summary': summaryOf(SUMMARY),

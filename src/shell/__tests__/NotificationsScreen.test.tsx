@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { WORDS } from '@/foundation/words';
 
-import { makeClient, makeSession, serve, withScreen } from '@/testing';
+import { aUser, makeClient, makeSession, serve, withScreen } from '@/testing';
 import { NotificationsScreen } from '../NotificationsScreen';
 import type { NotificationItem } from '../notifications';
 
@@ -155,4 +155,15 @@ it('shows a failed list with its error word, hands it over once, and retries', a
   fireEvent.press(screen.getByText(en.retry));
   await screen.findByText(en.nothingUnread);
   expect(mockSession.handleApiError).toHaveBeenCalledTimes(1);
+});
+
+it('keeps an Arabic notice right to left when it opens on a product name', async () => {
+  mockSession = makeSession({ me: aUser({ language: 'ar' }) });
+  serve({
+    'GET notifications?filter=unread&page=1': () =>
+      page([notice({ id: 9, title: 'Sac Atlas عاد إلى المخزون', description: 'Sac Atlas متوفر من جديد' })], 1),
+  });
+  draw();
+  expect(await screen.findByText('\u200FSac Atlas عاد إلى المخزون')).toBeTruthy();
+  expect(screen.getByText('\u200FSac Atlas متوفر من جديد')).toBeTruthy();
 });

@@ -122,3 +122,24 @@ describe('a screen outside the business guard when the business is refused', () 
     expect(screen.queryByTestId('header-home')).toBeNull();
   });
 });
+
+describe('a stacked screen opened by its address', () => {
+  it.each(['/orders/5', '/tickets/5', '/products/5', '/payments'])('%s leads home from its header', async (path) => {
+    store.set('session.token', 't');
+    store.set('session.business', '7');
+    const view = renderRouter('./src/routes', { initialUrl: path });
+    fireEvent.press(await screen.findByTestId('header-home'));
+    expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
+    expect(view.getPathname()).toBe('/');
+  });
+
+  it('keeps the back arrow when opened over the tabs', async () => {
+    store.set('session.token', 't');
+    store.set('session.business', '7');
+    renderRouter('./src/routes', { initialUrl: '/' });
+    await screen.findByTestId('dashboard-screen');
+    act(() => router.push('/orders/5'));
+    await screen.findByTestId('order-screen');
+    expect(screen.queryByTestId('header-home')).toBeNull();
+  });
+});

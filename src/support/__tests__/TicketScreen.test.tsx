@@ -53,11 +53,11 @@ describe('ticket thread', () => {
     expect(screen.UNSAFE_root.findAll((node) => node.props.title === 'Technical issue').length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('ticket-status')).getByText('Open')).toBeTruthy();
     const opening = screen.getByTestId('ticket-opening');
-    expect(within(opening).getByText(/^You · /)).toBeTruthy();
+    expect(within(opening).getByText(/^\u2068You\u2069 · /)).toBeTruthy();
     expect(within(opening).getByText('The import stops at line 40.')).toBeTruthy();
     expect(within(opening).queryByTestId('ticket-photo')).toBeNull();
-    expect(within(screen.getByTestId('message-8001')).getByText(/^Team · /)).toBeTruthy();
-    expect(within(screen.getByTestId('message-8002')).getByText(/^You · /)).toBeTruthy();
+    expect(within(screen.getByTestId('message-8001')).getByText(/^\u2068Team\u2069 · /)).toBeTruthy();
+    expect(within(screen.getByTestId('message-8002')).getByText(/^\u2068You\u2069 · /)).toBeTruthy();
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { ImportOrdersScreen } from '../ImportOrdersScreen';
 import type { ImportPreview } from '../records';
 import { aRow, CITIES } from '../__fixtures__/rows';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/foundation/platform/secureStore');
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -147,7 +147,7 @@ describe('fixing and sending', () => {
     expect(sent(calls, 'orders/import')[0].body).toEqual(check.body);
     expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['orders'], ['orderCounts'], ['dashboard']]);
     fireEvent.press(screen.getByTestId('view-orders'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/orders');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/orders');
   });
 
   it('shows the done page even when refreshing the order lists fails', async () => {
