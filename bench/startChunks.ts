@@ -52,8 +52,8 @@ export async function chunkMakeUp(exportDir: string, script: string): Promise<Ch
 const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 
 /** Lines telling which scripts load at start, the routes they carry and what weighs most in them. */
-export function describeStart(chunks: ChunkMakeUp[], heaviest = 8): string[] {
-  const lines = ['scripts loaded before the sign-in form accepts input:'];
+export function describeStart(chunks: ChunkMakeUp[], until = 'the sign-in form accepts input', heaviest = 8): string[] {
+  const lines = [`scripts loaded before ${until}:`];
   for (const chunk of chunks) {
     const name = chunk.script.split('/').pop() ?? chunk.script;
     const why = name.startsWith('__common')

@@ -42,3 +42,6 @@ export { SEARCH_DEBOUNCE_MS, useDebounced } from './useDebounced';
 export { Glyph, MONEY_GLYPH, type GlyphProps } from './glyphs';
 export { PagedList } from './PagedList';
 export type { PagedListProps, PagedListQuery } from './PagedList';
+export { Image } from './Image';
+export type { ImageProps } from './Image';
+export { Icon } from './Icon';
