@@ -62,22 +62,23 @@ const seedSession = (values: Record<string, string>) => `(() => {
 export type LoadOptions = { ready: Ready; session?: Record<string, string> };
 
 // One load in a fresh browser context (empty cache and storage, but for the seeded session): the
-// time from the start of the navigation until the page is ready, and the scripts fetched until then.
+// time from the start of the navigation until the page is ready, and the scripts the page asked for
+// before that moment (read from its own resource timing, so nothing fetched after it counts).
 export async function coldLoad(browser: Browser, url: string, { ready, session }: LoadOptions): Promise<Load> {
   const context = await browser.newContext({ ...PHONE, locale: 'fr-MA' });
   try {
     const page = await context.newPage();
-    const scripts: string[] = [];
-    let done = false;
-    page.on('request', (request) => {
-      if (!done && request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
     if (session) await page.addInitScript({ content: seedSession(session) });
     await page.addInitScript({ content: watchFor(ready) });
     await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__readyAt, undefined, { timeout: 60_000 });
-    done = true;
-    return { readyMs: (await handle.jsonValue()) as number, scripts };
+    await page.waitForFunction(() => window.__readyAt, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const readyMs = window.__readyAt!;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= readyMs)
+        .map((entry) => new URL(entry.name).pathname);
+      return { readyMs, scripts };
+    });
   } finally {
     await context.close();
   }

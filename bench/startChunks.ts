@@ -60,9 +60,11 @@ export function describeStart(chunks: ChunkMakeUp[], until = 'the sign-in form a
       ? 'code shared by several routes, loaded with the entry'
       : name.startsWith('__expo-metro-runtime')
         ? 'the module runtime'
-        : chunk.routes.length
-          ? 'the router and the routes every start draws'
-          : 'a route chunk';
+        : chunk.routes.includes('_layout')
+          ? 'the entry: the router and the routes it carries'
+          : chunk.routes.length
+            ? 'a route chunk'
+            : 'a library fetched on first use';
     lines.push(`  ${name}: ${why}`);
     if (chunk.routes.length) lines.push(`    routes: ${chunk.routes.join(', ')}`);
     if (chunk.groups.length) {
