@@ -4,7 +4,9 @@
 // each once the one before has drawn. A new tab keeps no sign-in and opens on the sign-in form,
 // which needs none of them: they come once the form is drawn and the page is idle, ready for the
 // sign-in. The phone's bundle holds them all from the start.
-// Expo's set-up first: it installs the loader of the browser build's split files.
+// The runtime first, as the router's entry has it, then Expo's set-up, which installs the loader
+// of the browser build's split files.
+import '@expo/metro-runtime';
 import 'expo';
 
 import { BUSINESS_KEY, TOKEN_KEY } from './src/foundation/session/storeKeys';
