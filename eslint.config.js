@@ -54,12 +54,12 @@ module.exports = defineConfig([
     rules: restricted(deepImport, { group: ['@/routes', '@/routes/*', '@/testing'], message: 'App code imports no route file and no test helper.' }, ...onlyThese(self, MAY_IMPORT[self])),
   })),
   {
-    // Route files re-export their screen: a folder's index, or a screen's own module so the web build
-    // can load each screen's code when its route opens.
+    // Route files re-export their screen or layout: a folder's index, or the screen's or layout's own
+    // module so the web build can load each one's code when its route opens.
     files: ['src/routes/**/*.{ts,tsx}'],
     rules: restricted({
-      group: ['@/*/*', '!@/*/*Screen', '@/foundation/*/*'],
-      message: "A route file imports a folder's index or its own screen's module ('@/catalogue/CatalogueScreen').",
+      group: ['@/*/*', '!@/*/*Screen', '!@/*/*Layout', '@/foundation/*/*'],
+      message: "A route file imports a folder's index or its own screen's or layout's module ('@/catalogue/CatalogueScreen').",
     }),
   },
 ]);

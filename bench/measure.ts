@@ -9,50 +9,76 @@ export type Load = { readyMs: number; scripts: string[] };
 
 declare global {
   interface Window {
-    __inputReadyAt?: number;
+    __readyAt?: number;
   }
 }
 
-// Installed before any page script: notes the moment an input matching the selector is on screen,
-// enabled, editable and not covered by anything else. Kept as source text: the functions of this
-// file are compiled with helpers that do not exist in the page.
-const watchForInput = (selector: string) => `(() => {
-  const selector = ${JSON.stringify(selector)};
-  const ready = () => {
-    const el = document.querySelector(selector);
-    if (!el || el.disabled || el.readOnly) return false;
+/** What a load waits for: an input that takes typing, or a screen whose figures are drawn. */
+export type Ready =
+  | { kind: 'input'; selector: string }
+  // The screen (by its test id) is on view, holds the text, and shows none of the waiting states.
+  | { kind: 'figures'; screen: string; text: string; waiting: string[] };
+
+// Installed before any page script: notes the moment the page is ready in the sense given. Kept as
+// source text: the functions of this file are compiled with helpers that do not exist in the page.
+const watchFor = (ready: Ready) => `(() => {
+  const ready = ${JSON.stringify(ready)};
+  const onTop = (el) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return !!top && (top === el || el.contains(top));
   };
-  const check = () => {
-    if (window.__inputReadyAt === undefined && ready()) window.__inputReadyAt = performance.now();
+  const inputReady = () => {
+    const el = document.querySelector(ready.selector);
+    return !!el && !el.disabled && !el.readOnly && onTop(el);
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  const figuresDrawn = () => {
+    const screen = document.querySelector('[data-testid="' + ready.screen + '"]');
+    if (!screen || !(screen.textContent || '').includes(ready.text)) return false;
+    if (ready.waiting.some((id) => screen.querySelector('[data-testid="' + id + '"]'))) return false;
+    const box = screen.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const isReady = ready.kind === 'input' ? inputReady : figuresDrawn;
+  const check = () => {
+    if (window.__readyAt === undefined && isReady()) window.__readyAt = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   const frame = () => {
     check();
-    if (window.__inputReadyAt === undefined) requestAnimationFrame(frame);
+    if (window.__readyAt === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
 
-// One load in a fresh browser context (empty cache and storage): the time from the start of the
-// navigation until the input accepts typing, and the scripts fetched until then.
-export async function coldLoad(browser: Browser, url: string, selector: string): Promise<Load> {
+// Puts values in the tab's session storage before the app's code runs: the browser build keeps
+// its sign-in there.
+const seedSession = (values: Record<string, string>) => `(() => {
+  const values = ${JSON.stringify(values)};
+  for (const [key, value] of Object.entries(values)) window.sessionStorage.setItem(key, value);
+})();`;
+
+export type LoadOptions = { ready: Ready; session?: Record<string, string> };
+
+// One load in a fresh browser context (empty cache and storage, but for the seeded session): the
+// time from the start of the navigation until the page is ready, and the scripts the page asked for
+// before that moment (read from its own resource timing, so nothing fetched after it counts).
+export async function coldLoad(browser: Browser, url: string, { ready, session }: LoadOptions): Promise<Load> {
   const context = await browser.newContext({ ...PHONE, locale: 'fr-MA' });
   try {
     const page = await context.newPage();
-    const scripts: string[] = [];
-    let done = false;
-    page.on('request', (request) => {
-      if (!done && request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
-    await page.addInitScript({ content: watchForInput(selector) });
+    if (session) await page.addInitScript({ content: seedSession(session) });
+    await page.addInitScript({ content: watchFor(ready) });
     await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__inputReadyAt, undefined, { timeout: 60_000 });
-    done = true;
-    return { readyMs: (await handle.jsonValue()) as number, scripts };
+    await page.waitForFunction(() => window.__readyAt, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const readyMs = window.__readyAt!;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= readyMs)
+        .map((entry) => new URL(entry.name).pathname);
+      return { readyMs, scripts };
+    });
   } finally {
     await context.close();
   }

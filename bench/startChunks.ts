@@ -52,17 +52,19 @@ export async function chunkMakeUp(exportDir: string, script: string): Promise<Ch
 const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 
 /** Lines telling which scripts load at start, the routes they carry and what weighs most in them. */
-export function describeStart(chunks: ChunkMakeUp[], heaviest = 8): string[] {
-  const lines = ['scripts loaded before the sign-in form accepts input:'];
+export function describeStart(chunks: ChunkMakeUp[], until = 'the sign-in form accepts input', heaviest = 8): string[] {
+  const lines = [`scripts loaded before ${until}:`];
   for (const chunk of chunks) {
     const name = chunk.script.split('/').pop() ?? chunk.script;
     const why = name.startsWith('__common')
       ? 'code shared by several routes, loaded with the entry'
       : name.startsWith('__expo-metro-runtime')
         ? 'the module runtime'
-        : chunk.routes.length
-          ? 'the router and the routes every start draws'
-          : 'a route chunk';
+        : chunk.routes.includes('_layout')
+          ? 'the entry: the router and the routes it carries'
+          : chunk.routes.length
+            ? 'a route chunk'
+            : 'a library fetched on first use';
     lines.push(`  ${name}: ${why}`);
     if (chunk.routes.length) lines.push(`    routes: ${chunk.routes.join(', ')}`);
     if (chunk.groups.length) {

@@ -7,6 +7,8 @@ import { exportWeb, REPO_ROOT } from './web-export';
 
 // What the web build is made of: a change to any of these means a new export.
 const INPUTS = [
+  'index.ts',
+  'signedInStart.ts',
   'src',
   'assets',
   'public',

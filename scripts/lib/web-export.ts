@@ -28,11 +28,13 @@ export type ExportOptions = {
   quiet?: boolean;
   // Source maps next to the scripts, to tell what each script is made of.
   sourceMaps?: boolean;
+  // The phone's bundle instead (Hermes bytecode), to weigh it.
+  platform?: 'web' | 'android';
 };
 
 // `expo export -p web` with the repository's own CLI, offline; the project folder is the working
 // directory so a project without node_modules of its own (the bench fixture) resolves from ours.
-export async function exportWeb({ projectDir = REPO_ROOT, outDir, env = {}, quiet, sourceMaps }: ExportOptions) {
+export async function exportWeb({ projectDir = REPO_ROOT, outDir, env = {}, quiet, sourceMaps, platform = 'web' }: ExportOptions) {
   const out = resolve(outDir);
   await rm(out, { recursive: true, force: true });
   const cli = resolve(REPO_ROOT, 'node_modules/.bin/expo');
@@ -40,7 +42,7 @@ export async function exportWeb({ projectDir = REPO_ROOT, outDir, env = {}, quie
   childEnv.TMPDIR = await cacheFolderFor(childEnv);
   const started = Date.now();
   await new Promise<void>((done, fail) => {
-    const args = ['export', '-p', 'web', '--output-dir', out, ...(sourceMaps ? ['--source-maps', 'external'] : [])];
+    const args = ['export', '-p', platform, '--output-dir', out, ...(sourceMaps ? ['--source-maps', 'external'] : [])];
     const child = spawn(cli, args, {
       cwd: resolve(projectDir),
       env: childEnv,

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Chip, ChipRow, Sheet, Text, useSheetInsets } from '@/foundation/kit';
+import { Button, Chip, ChipRow, Icon, Sheet, Text, useSheetInsets } from '@/foundation/kit';
 import { formatNumber, isoDay } from '@/foundation/orders';
 import { inkOn, radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -121,7 +120,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
               onPress={() => setState((current) => ({ ...current, month: addMonths(current.month, -step) }))}
               style={styles.arrow}
             >
-              <MaterialIcons name="chevron-left" size={26} color={colours.text} />
+              <Icon name="chevron-left" size={26} color={colours.text} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -142,7 +141,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
               onPress={() => setState((current) => ({ ...current, month: addMonths(current.month, step) }))}
               style={styles.arrow}
             >
-              <MaterialIcons name="chevron-right" size={26} color={forward ? colours.text : colours.textFaint} />
+              <Icon name="chevron-right" size={26} color={forward ? colours.text : colours.textFaint} />
             </Pressable>
           </View>
           {state.years ? (

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '@/foundation/kit';
+import { Icon, Text } from '@/foundation/kit';
 import { formatNumber } from '@/foundation/orders';
 import { space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -26,7 +25,7 @@ export function JourneyRow({ label, orders, onPress }: JourneyRowProps) {
       </Text>
       <Text variant="bodyStrong">{count}</Text>
       {/* Drawn, not written: the Arabic face mirrors the "›" character. */}
-      {onPress ? <MaterialIcons name="chevron-right" size={18} color={colours.textFaint} /> : null}
+      {onPress ? <Icon name="chevron-right" size={18} color={colours.textFaint} /> : null}
     </Pressable>
   );
 }

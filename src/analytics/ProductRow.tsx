@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Text } from '@/foundation/kit';
+import { Card, Image, Text } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';

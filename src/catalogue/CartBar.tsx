@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, tap } from '@/foundation/kit';
+import { Icon, tap, Text } from '@/foundation/kit';
 import { useBasket } from '@/foundation/session';
 import { radius, shadow, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -30,7 +29,7 @@ export function CartBar() {
         }}
         style={({ pressed }) => [styles.bar, shadow.raised, { backgroundColor: colours.accent }, pressed && styles.pressed]}
       >
-        <MaterialIcons name="shopping-cart" size={22} color={colours.accentText} />
+        <Icon name="shopping-cart" size={22} color={colours.accentText} />
         <View style={[styles.bubble, { backgroundColor: colours.accentText }]}>
           <Text testID="cart-count" variant="label" weight="bold" tone="accent">
             {count}

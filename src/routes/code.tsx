@@ -1,1 +1,1 @@
-export { CodeScreen as default } from '@/shell';
+export { CodeScreen as default } from '@/shell/CodeScreen';

@@ -1,1 +1,1 @@
-export { SignInScreen as default } from '@/shell';
+export { SignInScreen as default } from '@/shell/SignInScreen';

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/foundation/kit';
+import { Icon, Text } from '@/foundation/kit';
 import { inkOn, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
@@ -26,7 +25,7 @@ export function Bell({ onColour = false }: { onColour?: boolean }) {
       onPress={() => router.push('/notifications')}
       style={({ pressed }) => [!onColour && styles.plain, pressed && styles.pressed]}
     >
-      <MaterialIcons name="notifications" size={22} color={onColour ? '#ffffff' : colours.text} />
+      <Icon name="notifications" size={22} color={onColour ? '#ffffff' : colours.text} />
       {badge ? (
         <View
           testID="bell-badge"

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/foundation/kit';
+import { Image, Text } from '@/foundation/kit';
 import { useSession } from '@/foundation/session';
 import { Brand } from '@/foundation/theme';
 

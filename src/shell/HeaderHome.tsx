@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/foundation/kit';
 import { useSession } from '@/foundation/session';
 import { space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -25,7 +25,7 @@ function HeaderHome() {
       onPress={() => router.replace(businessId === null ? '/businesses' : '/')}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="arrow-back" size={24} color={colours.accent} />
+      <Icon name="arrow-back" size={24} color={colours.accent} />
     </Pressable>
   );
 }

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button, Field, Text } from '@/foundation/kit';
 import { useSession } from '@/foundation/session';
@@ -12,6 +11,7 @@ import { useFormScroll } from './formScroll';
 import { FormLink, SignedOutFrame } from './SignedOutFrame';
 import { canSignIn, signInProblem } from './signInRules';
 
+// The app's own mark, bundled: the platform's picture draws it, so the form needs no picture library.
 const MARK = require('../../assets/images/mark.png');
 const FOOTNOTE_WHITE = 'rgba(255,255,255,0.72)';
 
@@ -45,7 +45,7 @@ export function SignInScreen() {
   return (
     <SignedOutFrame testID="sign-in-screen" scrollRef={scrollRef} bottomSpace={bottomSpace}>
       <View style={styles.top}>
-        <Image aria-hidden source={MARK} style={styles.mark} contentFit="contain" transition={0} accessibilityIgnoresInvertColors />
+        <Image aria-hidden source={MARK} style={styles.mark} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text variant="display" align="center" style={styles.white}>
           {t('signInTitle')}
         </Text>

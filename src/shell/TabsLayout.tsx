@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Tabs } from 'expo-router/js-tabs';
 import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import {
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toneColour } from '@/foundation/kit';
+import { Icon, toneColour } from '@/foundation/kit';
 import { useBasket } from '@/foundation/session';
 import { fontFamily, fonts, inkOn, useTheme } from '@/foundation/theme';
 import { useWords, type WordKey } from '@/foundation/words';
@@ -22,7 +21,7 @@ import { useTabsFollowAddress } from './followAddress';
 import { fitTabLabels, type TabLabelFit } from './tabLabelFit';
 import { fontFaceReady, textMeasure } from './textWidth';
 
-type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+type Glyph = ComponentProps<typeof Icon>['name'];
 type IconProps = { color: ColorValue; size: number };
 
 // The Material glyphs closest to the platform symbols of each tab.
@@ -43,7 +42,7 @@ function OrdersIcon({ color, size }: IconProps) {
   const label = basketBadgeLabel(count);
   return (
     <View>
-      <MaterialIcons name="inventory-2" color={color} size={size} />
+      <Icon name="inventory-2" color={color} size={size} />
       {label ? (
         <View
           testID="basket-badge"
@@ -145,7 +144,7 @@ export function TabsLayout() {
             tabBarIcon:
               tab.name === 'orders'
                 ? (props: IconProps) => <OrdersIcon {...props} />
-                : ({ color, size }: IconProps) => <MaterialIcons name={tab.glyph} color={color} size={size} />,
+                : ({ color, size }: IconProps) => <Icon name={tab.glyph} color={color} size={size} />,
           }}
         />
       ))}

@@ -1,13 +1,11 @@
+// The shell's shared pieces. Its screens are reached through their own modules
+// ('@/shell/AccountScreen'), so the browser build loads each with its route only.
 export { RootLayout } from './RootLayout';
 export { RootNavigator } from './RootNavigator';
 export { AppTheme, navigationTheme } from './AppTheme';
 export { signedInGuard, signedOutGuard, businessGuard } from './guards';
 export { SignedInLayout } from './SignedInLayout';
-export { TabsLayout } from './TabsLayout';
 export { CrashScreen, ErrorBoundary } from './CrashScreen';
-export { SignInScreen } from './SignInScreen';
-export { CodeScreen } from './CodeScreen';
-export { NotFoundScreen } from './NotFoundScreen';
 export { useHeaderHome } from './HeaderHome';
 export { OpenedBar, BelowOpenedBar } from './OpenedBar';
 export { LockProvider, useLock, LockOverlay, LockScreen, type Lock, type LockKind } from './lock';
@@ -22,14 +20,9 @@ export {
   type Business,
   type Look,
 } from './businesses';
-export { AccountScreen } from './AccountScreen';
-export { BusinessesScreen } from './BusinessesScreen';
 export { BusinessMark } from './BusinessMark';
 export { Bell } from './Bell';
-export { NotificationsScreen } from './NotificationsScreen';
 export { NOTIFICATION_GLYPHS, type NotificationItem, type UnreadCount } from './notifications';
-export { SettingsScreen } from './SettingsScreen';
 export type { Settings } from './settings';
 export type { PaymentAccount } from './paymentAccount';
-export { buildLabel } from './buildLabel';
 export { signedImageSource, useSignedImageSource, type SignedImageSource } from './signedImageSource';

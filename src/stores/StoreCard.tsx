@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Badge, Card, Divider, Text } from '@/foundation/kit';
+import { Badge, Card, Divider, Image, Text } from '@/foundation/kit';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Badge, Card, Text } from '@/foundation/kit';
+import { Badge, Card, Image, Text } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';

@@ -1,11 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, ApiError, apiForm, pathSegment } from '@/foundation/api';
-import { Button, Card, Chip, Field, showAlert, useKeyboardHeight } from '@/foundation/kit';
+import { Button, Card, Chip, Field, Image, showAlert, useKeyboardHeight } from '@/foundation/kit';
 import { useSession } from '@/foundation/session';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { errorText, useWords, type WordKey } from '@/foundation/words';

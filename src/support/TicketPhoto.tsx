@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { Image } from '@/foundation/kit';
 import { useSession } from '@/foundation/session';
 import { radius, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';

@@ -1,6 +1,8 @@
-import { Image, type ImageContentFit, type ImageLoadEventData, type ImageStyle } from 'expo-image';
+import type { ImageContentFit, ImageLoadEventData, ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp } from 'react-native';
+
+import { Image } from './Image';
 
 export type FallbackImageProps = {
   /** Image addresses in order of preference; empty and absent entries are dropped. */

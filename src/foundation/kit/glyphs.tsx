@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { type, useTheme, type TypeVariant } from '@/foundation/theme';
 
+import { Icon } from './Icon';
 import { Text, toneColour, type TextTone } from './Text';
 
 /**
@@ -20,7 +19,7 @@ export function Glyph({ symbol, variant = 'subheading', tone = 'default' }: Glyp
   const colours = useTheme();
   const icon = ICONS[symbol];
   if (icon) {
-    return <MaterialIcons testID="glyph-icon" name={icon} size={type[variant].lineHeight - 2} color={toneColour(colours, tone)} />;
+    return <Icon testID="glyph-icon" name={icon} size={type[variant].lineHeight - 2} color={toneColour(colours, tone)} />;
   }
   return (
     <Text variant={variant} tone={tone}>

@@ -46,3 +46,6 @@ export { PagedList } from './PagedList';
 export type { PagedListProps, PagedListQuery } from './PagedList';
 export { PagedScreenList } from './PagedScreenList';
 export type { PagedScreenListProps } from './PagedScreenList';
+export { Image } from './Image';
+export type { ImageProps } from './Image';
+export { Icon } from './Icon';

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon as Material } from '@/foundation/kit';
+
+type Glyph = ComponentProps<typeof Material>['name'];
 
 export type IconProps = {
   /** The symbol's name on iOS. */
@@ -15,5 +16,5 @@ export type IconProps = {
 
 /** A platform symbol, drawn from the Material glyphs under their Android names. */
 export function Icon({ android, color, size = 20, testID }: IconProps) {
-  return <MaterialIcons testID={testID} name={android.replace(/_/g, '-') as Glyph} color={color} size={size} />;
+  return <Material testID={testID} name={android.replace(/_/g, '-') as Glyph} color={color} size={size} />;
 }

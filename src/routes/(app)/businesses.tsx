@@ -1,1 +1,1 @@
-export { BusinessesScreen as default } from '@/shell';
+export { BusinessesScreen as default } from '@/shell/BusinessesScreen';

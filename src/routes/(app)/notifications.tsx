@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '@/shell';
+export { NotificationsScreen as default } from '@/shell/NotificationsScreen';

@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '@/shell';
+export { SettingsScreen as default } from '@/shell/SettingsScreen';

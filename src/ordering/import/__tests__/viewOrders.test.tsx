@@ -5,7 +5,7 @@ import { Alert, Text } from 'react-native';
 
 import { BasketProvider } from '@/foundation/session';
 import { WORDS } from '@/foundation/words';
-import { TabsLayout } from '@/shell';
+import { TabsLayout } from '@/shell/TabsLayout';
 import { renderRoutes } from '@/testing/routes';
 
 import { ImportOrdersScreen } from '../ImportOrdersScreen';

@@ -1,1 +1,1 @@
-export { AccountScreen as default } from '@/shell';
+export { AccountScreen as default } from '@/shell/AccountScreen';

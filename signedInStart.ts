@@ -1,0 +1,30 @@
+// Imported first by the entry, so that what it asks for is on its way while the entry's own code
+// still runs. A browser tab that holds a sign-in and a business opens on the dashboard: its code,
+// the picture component and the icons' glyph map are asked for at once, side by side, rather than
+// each once the one before has drawn. A new tab keeps no sign-in and opens on the sign-in form,
+// which needs none of them: they come once the form is drawn and the page is idle, ready for the
+// sign-in. The phone's bundle holds them all from the start.
+// The runtime first, as the router's entry has it, then Expo's set-up, which installs the loader
+// of the browser build's split files.
+import '@expo/metro-runtime';
+import 'expo';
+
+import { BUSINESS_KEY, TOKEN_KEY } from './src/foundation/session/storeKeys';
+import { afterSplash } from './src/shell/splash';
+
+function loadSignedInStart() {
+  void import('./src/routes/(app)/(tabs)/index');
+  void import('expo-image');
+  void import('@expo/vector-icons/MaterialIcons');
+}
+
+if (process.env.EXPO_OS === 'web' && typeof window !== 'undefined') {
+  if (sessionStorage.getItem(TOKEN_KEY) && sessionStorage.getItem(BUSINESS_KEY)) {
+    loadSignedInStart();
+  } else {
+    afterSplash(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(loadSignedInStart, { timeout: 2000 });
+      else setTimeout(loadSignedInStart, 200);
+    });
+  }
+}
