@@ -256,14 +256,14 @@ describe('the outcomes card', () => {
 });
 
 describe('the order cards', () => {
-  it.each<[string, Partial<InvoiceOrder>, string]>([
-    ['with a tracking id', {}, 'TRK7'],
-    ['without one', { tracking_id: null }, '#7'],
-  ])('an order %s is titled, and named, by it', async (_case, over, title) => {
+  it.each<[string, Partial<InvoiceOrder>, string, string]>([
+    ['with a tracking id', {}, 'TRK7', 'TRK7'],
+    ['without one', { tracking_id: null }, '#7', '7'],
+  ])('an order %s is titled, and named, by it', async (_case, over, title, name) => {
     show(anInvoice(), { [ORDERS_PAGE]: ok(pageOf([anOrder({ id: 7, ...over })])) });
     const card = await screen.findByTestId('invoice-order-7');
     expect(within(card).getByText(title)).toBeTruthy();
-    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card.props.accessibilityLabel).toBe(name);
     fireEvent.press(card);
     expect(mockRouter.push).toHaveBeenCalledWith('/orders/7');
   });

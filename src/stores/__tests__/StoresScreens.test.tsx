@@ -105,8 +105,8 @@ describe('stores list', () => {
   ])('draws %s', async (_case, store, title, kindText, initial) => {
     open('/stores', { 'GET stores?page=1': ok(pageOf([store])) });
     const card = await screen.findByTestId('store-401');
-    // Named by what it shows, the title first.
-    expect(card.props.accessibilityLabel).toBeUndefined();
+    // Named by the store's name, the bare id without one.
+    expect(card.props.accessibilityLabel).toBe(title.replace(/^#/, ''));
     expect(within(card).getByText(title)).toBeTruthy();
     expect(within(within(card).getByTestId('store-kind')).queryAllByText(/.*/)[0].props.children).toBe(kindText);
     if (initial === null) {

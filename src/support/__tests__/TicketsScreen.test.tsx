@@ -48,8 +48,8 @@ describe('tickets list', () => {
   it('shows each ticket with its subject label, status, opening text and date', async () => {
     open({ 'GET tickets?page=1': ok(pageOf([aTicket()])) });
     const card = await screen.findByTestId('ticket-701');
-    // Read as shown, in the user's language, not by the subject's code.
-    expect(card.props.accessibilityLabel).toBeUndefined();
+    // Named by its subject as the server sends it; the label shows in the user's language.
+    expect(card.props.accessibilityLabel).toBe('Technical Issue');
     expect(within(card).getByText('Technical issue')).toBeTruthy();
     expect(within(within(card).getByTestId('ticket-status')).getByText('Open')).toBeTruthy();
     expect(within(card).getByText('The import stops at line 40.')).toBeTruthy();

@@ -45,6 +45,17 @@ describe('Card', () => {
     fireEvent.press(card);
     expect(calls).toEqual(['tap', 'press']);
   });
+
+  it('takes a label of its own when pressable, and none when plain', () => {
+    const { rerender } = draw(<Card title="INV-7" accessibilityLabel="F-2026-7" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'F-2026-7' })).toBeTruthy();
+    rerender(
+      <AppearanceProvider>
+        <Card testID="plain" title="INV-7" accessibilityLabel="F-2026-7" />
+      </AppearanceProvider>,
+    );
+    expect(screen.getByTestId('plain').props.accessibilityLabel).toBeUndefined();
+  });
 });
 
 describe('NavRow', () => {
