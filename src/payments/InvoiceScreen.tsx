@@ -66,7 +66,14 @@ export function InvoiceScreen() {
   if (invoiceQuery.needsBusiness) return page(<ChooseBusiness />, 'invoice-no-business');
   if (invoiceQuery.error || (invoiceQuery.isSuccess && !invoice)) {
     return page(
-      <Problem message={errorText(invoiceQuery.error, language)} onRetry={() => void invoiceQuery.refetch()} />,
+      <Problem
+        message={errorText(invoiceQuery.error, language)}
+        onRetry={() => {
+          // One retry asks again all that failed here: the invoice, and its orders when they failed too.
+          void invoiceQuery.refetch();
+          if (orders.error) void orders.refresh();
+        }}
+      />,
       'invoice-problem',
     );
   }

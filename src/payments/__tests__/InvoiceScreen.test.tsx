@@ -402,6 +402,19 @@ describe('failures of the invoice', () => {
     expect(calls.filter((call) => call.path.includes('/orders'))).toHaveLength(1);
   });
 
+  it('brings the invoice and its orders back with the one retry when both failed', async () => {
+    let fails = true;
+    show(() => (fails ? refusal(500, 'server_error') : ok({ data: anInvoice() })), {
+      [ORDERS_PAGE]: () => (fails ? refusal(500, 'server_error') : ok(pageOf([anOrder({ id: 1 })]))),
+    });
+    const panel = within(await screen.findByTestId('invoice-problem'));
+    await act(async () => undefined);
+    fails = false;
+    fireEvent.press(panel.getByText(en.retry));
+    expect(await screen.findByTestId('invoice-order-1')).toBeTruthy();
+    expect(screen.queryByTestId('invoice-orders-problem')).toBeNull();
+  });
+
   it.each<[string, Answers, string]>([
     ['a 401 of the invoice, taken before the list’s', { 'GET invoices/3001': refusal(401, 'unauthenticated'), [ORDERS_PAGE]: refusal(403, 'business_not_allowed') }, 'unauthenticated'],
     ['"business_not_allowed" of the list', { [ORDERS_PAGE]: refusal(403, 'business_not_allowed') }, 'business_not_allowed'],
