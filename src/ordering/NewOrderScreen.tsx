@@ -31,7 +31,7 @@ import { orderBody, orderItems, quoteBody } from './orderBodies';
 import type { CreatedRef, OrderForm, Quote } from './orderRecords';
 import { canCreate, isBelowMinimum, isCustomerComplete, priceNumber, REQUOTE_CODES, rowMarks, shownPrice } from './orderSums';
 import { isCustomerPhone } from './phoneRule';
-import { keepPriceText } from './price';
+import { enterPrice, type PriceEntry } from './price';
 
 /** The price enters the quote once it has not changed for this long. */
 export const QUOTE_DEBOUNCE_MS = 450;
@@ -59,7 +59,8 @@ export function NewOrderScreen() {
   const [address, setAddress] = useState('');
   const [note, setNote] = useState('');
   const [cityId, setCityId] = useState<number | null>(null);
-  const [typed, setTyped] = useState<string | null>(null);
+  const [entry, setEntry] = useState<PriceEntry | null>(null);
+  const typed = entry?.text ?? null;
   const [settled, setSettled] = useState('');
   const [confirmed, setConfirmed] = useState(false);
   const [picking, setPicking] = useState(false);
@@ -259,7 +260,7 @@ export function NewOrderScreen() {
             keyboardType="number-pad"
             maxLength={7}
             value={shown}
-            onChangeText={(text) => setTyped(keepPriceText(text))}
+            onChangeText={(text) => setEntry(enterPrice(entry ?? { text: shown, ended: false }, text))}
             style={styles.priceInput}
             trailing={
               <Text variant="subheading" tone="muted">

@@ -227,18 +227,29 @@ describe('the live quote', () => {
     expect(createButton().props.accessibilityState.disabled).toBe(false);
   });
 
-  it('keeps a suggested price with decimals, and an edit keeps its point; creating needs a whole price', async () => {
+  it('keeps a suggested price with decimals until an edit, which its decimal mark ends', async () => {
     draw({ quote: (call) => ok({ ...priced(call.body as never), recommended_total: 249.5, minimum_total: 200 }) });
     await opened();
     await fillCustomer();
     expect(priceField().props.value).toBe('249.5');
     expect(createButton().props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(priceField(), '249.57');
-    expect(priceField().props.value).toBe('249.57');
-    fireEvent.changeText(priceField(), '249.5x');
-    expect(priceField().props.value).toBe('249.5');
-    fireEvent.changeText(priceField(), '250');
+    expect(priceField().props.value).toBe('249');
     expect(createButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('ends a typed price at its decimal mark: "630,5" shows, quotes and creates 630', async () => {
+    const { calls } = draw({ answers: { 'POST orders': { status: 201, body: { data: { id: 24613 } } } } });
+    await opened();
+    await fillCustomer();
+    for (const text of ['630', '630,', '6305']) fireEvent.changeText(priceField(), text);
+    expect(priceField().props.value).toBe('630');
+    await settle(450);
+    expect(quoteBodies(calls).at(-1)).toMatchObject({ total: 630 });
+    expect(createButton().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(createButton());
+    await settle();
+    expect(orderPosts(calls).map((call) => call.body)).toEqual([expect.objectContaining({ total: 630 })]);
   });
 
   it('never brings the suggestion back once the price was emptied', async () => {

@@ -90,6 +90,8 @@ export function useImportOrders() {
   const remove = useCallback(() => void recheck(apply({ type: 'remove' })), [apply, recheck]);
 
   const create = useCallback(async () => {
+    // Two confirmations taken in one frame both land here: the held state lets only the first one post.
+    if (held.current.busy) return;
     const sending = apply({ type: 'createStarted' });
     let created: number;
     try {

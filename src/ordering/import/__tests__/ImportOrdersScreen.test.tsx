@@ -150,6 +150,22 @@ describe('fixing and sending', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/orders');
   });
 
+  it('sends the lines once for two quick confirmations', async () => {
+    const { calls } = draw({
+      'POST orders/import/preview': ok({ data: preview({ rows: [aRow(2)] }) }),
+      'POST orders/import': ok({ data: { created: 1 } }, 201),
+    });
+    await upload();
+    // Two taps on Import before it draws itself busy: two questions, both answered yes.
+    fireEvent.press(screen.getByTestId('send-import'));
+    fireEvent.press(screen.getByTestId('send-import'));
+    const confirmations = alert.mock.calls.map((call) => (call[2] as { text: string; onPress?: () => void }[]).find((button) => button.text === en.importSend)!);
+    expect(confirmations).toHaveLength(2);
+    act(() => confirmations.forEach((button) => button.onPress!()));
+    expect(await screen.findByTestId('import-done')).toBeTruthy();
+    expect(sent(calls, 'orders/import')).toHaveLength(1);
+  });
+
   it('shows the done page even when refreshing the order lists fails', async () => {
     const client = makeClient();
     jest.spyOn(client, 'invalidateQueries').mockRejectedValue(new Error('offline'));
