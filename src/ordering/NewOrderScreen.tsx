@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +37,8 @@ import { enterPrice, type PriceEntry } from './price';
 export const QUOTE_DEBOUNCE_MS = 450;
 
 const PHONE_SAMPLE = '06 00 00 00 00';
+
+const lostToNetwork = (error: unknown) => isApiError(error) && error.code === 'network';
 
 /** The basket turned into one order for one customer, at a price the server checks. */
 export function NewOrderScreen() {
@@ -77,6 +79,15 @@ export function NewOrderScreen() {
     retry: false,
     placeholderData: keepPreviousData,
   });
+  // A quote lost to the network is asked again when the connection returns (the query cache's own
+  // refetch on reconnect) and when the seller comes back to this screen.
+  const latestQuote = useRef(quote);
+  latestQuote.current = quote;
+  useFocusEffect(
+    useCallback(() => {
+      if (lostToNetwork(latestQuote.current.error)) void latestQuote.current.refetch();
+    }, []),
+  );
 
   const answer = quote.data;
   const shown = shownPrice(typed, answer);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
@@ -56,7 +57,7 @@ function priced(body: { items: { quantity: number }[]; city_id?: number; total?:
   return quote;
 }
 
-type Setup = { lines?: BasketLine[]; form?: unknown; answers?: Answers; quote?: (call: FetchCall) => Reply };
+type Setup = { lines?: BasketLine[]; form?: unknown; answers?: Answers; quote?: (call: FetchCall) => Reply | Promise<Reply> };
 
 /** Fills the basket once, as the catalogue would have, then shows the routes. */
 function Filled({ lines, children }: { lines: BasketLine[]; children: ReactNode }) {
@@ -324,6 +325,49 @@ describe('the live quote', () => {
     expect(screen.queryByTestId('basket-row-1013')).toBeNull();
     fireEvent.press(within(screen.getByTestId('basket-row-5001')).getByTestId('row-remove'));
     expect(screen.getByText(en.basketEmpty)).toBeTruthy();
+  });
+});
+
+describe('a quote lost to the network', () => {
+  function offlineFirst() {
+    let offline = true;
+    const view = draw({
+      quote: (call) => (offline ? Promise.reject(new TypeError('Network request failed')) : ok(priced(call.body as never))),
+    });
+    return { ...view, backOnline: () => (offline = false) };
+  }
+
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('is asked again when the connection returns', async () => {
+    const { calls, backOnline } = offlineFirst();
+    await opened();
+    expect(await screen.findByText(ERROR_WORDS.en.network)).toBeTruthy();
+    expect(priceField().props.value).toBe('');
+    const before = quoteBodies(calls).length;
+    act(() => onlineManager.setOnline(false));
+    backOnline();
+    act(() => onlineManager.setOnline(true));
+    await opened();
+    expect(quoteBodies(calls).length).toBeGreaterThan(before);
+    expect(priceField().props.value).toBe('629');
+    expect(screen.queryByText(ERROR_WORDS.en.network)).toBeNull();
+  });
+
+  it('is asked again when the screen comes back into view, and not while it stays', async () => {
+    const { calls, backOnline } = offlineFirst();
+    await opened();
+    await screen.findByText(ERROR_WORDS.en.network);
+    const before = quoteBodies(calls).length;
+    await settle(5000);
+    expect(quoteBodies(calls)).toHaveLength(before);
+    act(() => router.push('/catalogue'));
+    await settle();
+    backOnline();
+    act(() => router.back());
+    await opened();
+    expect(quoteBodies(calls).length).toBeGreaterThan(before);
+    expect(priceField().props.value).toBe('629');
   });
 });
 
