@@ -82,7 +82,9 @@ export function NewOrderScreen() {
   // A quote lost to the network is asked again when the connection returns (the query cache's own
   // refetch on reconnect) and when the seller comes back to this screen.
   const latestQuote = useRef(quote);
-  latestQuote.current = quote;
+  useEffect(() => {
+    latestQuote.current = quote;
+  });
   useFocusEffect(
     useCallback(() => {
       if (lostToNetwork(latestQuote.current.error)) void latestQuote.current.refetch();
