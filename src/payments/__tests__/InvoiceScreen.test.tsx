@@ -11,7 +11,7 @@ import { InvoiceScreen } from '../InvoiceScreen';
 import { openInvoicePdf } from '../openInvoicePdf';
 import type { Invoice, InvoiceOrder } from '../types';
 
-const mockRouter = { push: jest.fn() };
+const mockRouter = { push: jest.fn(), dismissTo: jest.fn() };
 const mockRoute: { params: Record<string, string>; title: unknown } = { params: { id: '3001' }, title: undefined };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -400,6 +400,15 @@ describe('failures of the invoice', () => {
     await loaded();
     expect(calls.filter((call) => call.path === 'invoices/3001')).toHaveLength(2);
     expect(calls.filter((call) => call.path.includes('/orders'))).toHaveLength(1);
+  });
+
+  it('refuses a team member with its own word, no retry and the way home', async () => {
+    show(() => refusal(403, 'staff_not_allowed'), { [ORDERS_PAGE]: refusal(403, 'staff_not_allowed') });
+    const panel = within(await screen.findByTestId('invoice-problem'));
+    expect(panel.getByText(ERROR_WORDS.en.staff_not_allowed)).toBeTruthy();
+    expect(panel.queryByText(en.retry)).toBeNull();
+    fireEvent.press(panel.getByText(en.backToDashboard));
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
   });
 
   it('brings the invoice and its orders back with the one retry when both failed', async () => {
