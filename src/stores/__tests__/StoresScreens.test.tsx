@@ -108,7 +108,9 @@ describe('stores list', () => {
     // Named by the store's name, the bare id without one.
     expect(card.props.accessibilityLabel).toBe(title.replace(/^#/, ''));
     expect(within(card).getByText(title)).toBeTruthy();
-    expect(within(within(card).getByTestId('store-kind')).queryAllByText(/.*/)[0].props.children).toBe(kindText);
+    // A kind the app cannot name draws no empty badge.
+    if (kindText === '') expect(within(card).queryByTestId('store-kind')).toBeNull();
+    else expect(within(within(card).getByTestId('store-kind')).queryAllByText(/.*/)[0].props.children).toBe(kindText);
     if (initial === null) {
       expect(within(card).getByTestId('store-theme-image', { includeHiddenElements: true })).toBeTruthy();
       expect(within(card).queryByTestId('store-initial')).toBeNull();

@@ -81,11 +81,11 @@ describe('tickets list', () => {
     expect(texts(within(created).getByTestId('ticket-date'))[0]).toMatch(/4 May 2026/);
   });
 
-  it('reads a ticket sent without a status as open in tone, its code shown as it is', async () => {
+  it('draws no empty badge for a ticket sent without a status', async () => {
     open({ 'GET tickets?page=1': ok(pageOf([aTicket({ status: undefined })])) });
     const card = await screen.findByTestId('ticket-701');
     expect(within(card).getByText('Technical issue')).toBeTruthy();
-    expect(texts(within(card).getByTestId('ticket-status'))).toEqual([]);
+    expect(within(card).queryByTestId('ticket-status')).toBeNull();
   });
 
   it('has its new-ticket button in the header in every state', async () => {

@@ -88,6 +88,11 @@ describe('Badge', () => {
     draw(<Badge label="Sent" />);
     expect(screen.queryByTestId('badge-dot')).toBeNull();
   });
+
+  it.each([[undefined], [null], [''], ['  ']])('draws nothing without a word (%p), dot or not', (label) => {
+    draw(<Badge testID="badge" label={label} dot />);
+    expect(screen.queryByTestId('badge')).toBeNull();
+  });
 });
 
 describe('SkeletonCard', () => {
