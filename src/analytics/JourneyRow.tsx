@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { LABELLED_CONTENT, Text } from '@/foundation/kit';
+import { Text } from '@/foundation/kit';
 import { formatNumber } from '@/foundation/orders';
 import { space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -23,14 +23,12 @@ export function JourneyRow({ label, orders, onPress, testID }: JourneyRowProps) 
       onPress={onPress}
       style={({ pressed }) => [styles.row, { borderTopColor: colours.border }, pressed && styles.pressed]}
     >
-      <Text {...LABELLED_CONTENT} tone="muted" numberOfLines={1} style={styles.label}>
+      <Text tone="muted" numberOfLines={1} style={styles.label}>
         {label}
       </Text>
-      <Text {...LABELLED_CONTENT} variant="bodyStrong">
-        {count}
-      </Text>
+      <Text variant="bodyStrong">{count}</Text>
       {/* Drawn, not written: the Arabic face mirrors the "›" character. */}
-      {onPress ? <MaterialIcons {...LABELLED_CONTENT} name="chevron-right" size={18} color={colours.textFaint} /> : null}
+      {onPress ? <MaterialIcons name="chevron-right" size={18} color={colours.textFaint} /> : null}
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Badge, FallbackImage, LABELLED_CONTENT, Text } from '@/foundation/kit';
+import { Badge, FallbackImage, Text } from '@/foundation/kit';
 import { formatMoney, stockLabel, stockTone } from '@/foundation/orders';
 import { radius, shadow, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -29,13 +29,13 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
         pressed && styles.pressed,
       ]}
     >
-      <View {...LABELLED_CONTENT} style={[styles.photo, { backgroundColor: colours.placeholder }]}>
+      <View style={[styles.photo, { backgroundColor: colours.placeholder }]}>
         <FallbackImage sources={[product.image]} contentFit="cover" transition={150} style={StyleSheet.absoluteFill} />
         <View style={styles.badge}>
           <Badge label={stockLabel(product.stock_state, language)} tone={stockTone(product.stock_state)} />
         </View>
       </View>
-      <View {...LABELLED_CONTENT} style={styles.texts}>
+      <View style={styles.texts}>
         {product.category ? (
           <Text variant="caption" tone="accent" numberOfLines={1}>
             {product.category}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LABELLED_CONTENT, Text } from '@/foundation/kit';
+import { Text } from '@/foundation/kit';
 import { formatDateTime, formatMoney, headlineStatus, type Tone } from '@/foundation/orders';
 import { radius, space, useTheme, type ThemeColours } from '@/foundation/theme';
 import { useWords, type Language } from '@/foundation/words';
@@ -47,13 +47,13 @@ export const OrderRow = memo(function OrderRow({ order, onOpen }: OrderRowProps)
         pressed && styles.pressed,
       ]}
     >
-      <View {...LABELLED_CONTENT} style={styles.line}>
+      <View style={styles.line}>
         <Text variant="bodyStrong" numberOfLines={1} style={styles.grow}>
           {name ?? `#${order.id}`}
         </Text>
         <Text variant="bodyStrong">{total}</Text>
       </View>
-      <View {...LABELLED_CONTENT} style={styles.line}>
+      <View style={styles.line}>
         <Text variant="caption" tone="muted" numberOfLines={1} style={styles.grow}>
           {details}
         </Text>
@@ -64,7 +64,7 @@ export const OrderRow = memo(function OrderRow({ order, onOpen }: OrderRowProps)
         ) : null}
       </View>
       {products ? (
-        <Text {...LABELLED_CONTENT} variant="caption" tone="faint" numberOfLines={1}>
+        <Text variant="caption" tone="faint" numberOfLines={1}>
           {products}
         </Text>
       ) : null}

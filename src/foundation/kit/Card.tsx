@@ -2,7 +2,6 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius, shadow, space, useTheme } from '@/foundation/theme';
-import { LABELLED_CONTENT } from './labelledContent';
 import { tap } from './tap';
 import { Text } from './Text';
 
@@ -68,17 +67,8 @@ export function Card({ children, title, subtitle, trailing, onPress, padded = tr
       }}
       style={({ pressed }) => [styles.card, frame, style, pressed && styles.pressed]}
     >
-      {accessibilityLabel === undefined ? (
-        <>
-          {header}
-          {children}
-        </>
-      ) : (
-        <View {...LABELLED_CONTENT} style={styles.labelled}>
-          {header}
-          {children}
-        </View>
-      )}
+      {header}
+      {children}
     </Pressable>
   );
 }
@@ -94,5 +84,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   texts: { flex: 1, gap: space.xxs },
   pressed: { opacity: 0.85, transform: [{ scale: 0.995 }] },
-  labelled: { gap: space.md },
 });

@@ -23,7 +23,6 @@ export { NavRow } from './NavRow';
 export type { NavRowProps } from './NavRow';
 export { Empty } from './Empty';
 export type { EmptyProps } from './Empty';
-export { LABELLED_CONTENT } from './labelledContent';
 export { Problem } from './Problem';
 export type { ProblemProps } from './Problem';
 export { Skeleton } from './Skeleton';
