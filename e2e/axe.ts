@@ -6,7 +6,12 @@ import { REPO_ROOT } from '../scripts/lib/web-export';
 
 const AXE = join(REPO_ROOT, 'node_modules/axe-core/axe.min.js');
 
-export type Finding = { id: string; impact: string; help: string; nodes: { target: string; html: string; text: string; why: string }[] };
+export type Finding = {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: { target: string; html: string; text: string; why: string; testId: string }[];
+};
 
 /** The serious and critical findings of the accessibility engine on what the page shows now. */
 export async function findings(page: Page): Promise<Finding[]> {
@@ -31,6 +36,7 @@ export async function findings(page: Page): Promise<Finding[]> {
           html: node.html.slice(0, 200),
           text: (document.querySelector(node.target.join(' ')) as HTMLElement | null)?.innerText.slice(0, 120) ?? '',
           why: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
+          testId: document.querySelector(node.target.join(' '))?.getAttribute('data-testid') ?? '',
         })),
       }));
   });
