@@ -23,7 +23,7 @@ type Screen = {
   ready: string;
   /** Puts a sheet away again. */
   close?: (page: Page) => Promise<void>;
-  /** Buttons a screen reader must hear by these names (a card or row of the list, the back arrow). */
+  /** What a screen reader must hear by these names (a card or row of the list, the back arrow). */
   names?: (language: Language, answer: unknown) => Promise<Named[]> | Named[];
   /** The app's own answer the names are read from (when its days follow the clock). */
   answer?: string;
@@ -63,7 +63,13 @@ const SCREENS: Screen[] = [
     open: (page) => page.getByTestId('orders-filters').click(),
     close: (page) => page.getByTestId('close-filters').click(),
   },
-  { ...at((ids) => `/orders/${ids.order}`, 'order-summary', 'order page'), names: (language) => [back(language)] },
+  {
+    // Opened from its row, as a seller does: the stack then has the tabs to go back to.
+    name: 'order page',
+    ready: 'order-summary',
+    open: (page) => page.locator('[data-testid="orders-list"] [data-testid^="order-"]').first().click(),
+    names: (language) => [back(language)],
+  },
   {
     ...at(() => '/trends', 'trends-screen', 'trends'),
     answer: 'analytics/products?',
@@ -253,8 +259,8 @@ for (const { language, scheme } of VARIANTS) {
         await page.getByTestId(screen.ready).first().waitFor();
         await check(screen.name);
         for (const { testId, name } of (await screen.names?.(language, answer ? await (await answer).json() : null)) ?? []) {
-          // Heard by its name, as a screen reader hears it.
-          await page.getByRole('button', { name, exact: true }).and(page.getByTestId(testId)).first().waitFor();
+          // Heard by its name, as a screen reader hears it (the back arrow is a link on the web).
+          await page.getByLabel(name, { exact: true }).and(page.getByTestId(testId)).first().waitFor();
         }
         if (screen.close) {
           await screen.close(page);
