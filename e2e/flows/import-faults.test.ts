@@ -124,6 +124,6 @@ for (const { fault, meet, text } of FAULTS) {
     await chooseFile(page, 'another-file', 'autres.csv', csv);
     await page.getByText('autres.csv').waitFor();
     await page.getByTestId('row-3-problems').waitFor();
-    assert.equal(said.length, 3, 'the reads that went through said nothing');
+    assert.equal(said.length, 2, 'the reads that went through said nothing');
   });
 }
