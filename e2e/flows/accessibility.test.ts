@@ -187,16 +187,6 @@ async function seededIds(): Promise<Ids> {
   };
 }
 
-// The cards and rows of the lists are named on purpose by one of their texts (a product's name, an
-// invoice's number, a ticket's subject as sent), not by all they show: the engine's "label in name"
-// rule, which asks for every visible text in the name, is set aside for them alone. Their names are
-// checked one by one below instead.
-const NAMED_CARD = /^(order|product|journey|performance|invoice|invoice-order|store|store-product|ticket)-[a-z0-9]+$/;
-function withoutNamedCards(finding: Finding): Finding {
-  if (finding.id !== 'label-content-name-mismatch') return finding;
-  return { ...finding, nodes: finding.nodes.filter((node) => !NAMED_CARD.test(node.testId)) };
-}
-
 type Variant = { language: 'fr' | 'ar'; scheme: 'light' | 'dark' };
 const VARIANTS: Variant[] = [
   { language: 'fr', scheme: 'light' },
@@ -224,7 +214,7 @@ for (const { language, scheme } of VARIANTS) {
         await settle(page);
         await shot(name);
         all[name] = await findings(page);
-        for (const finding of all[name].map(withoutNamedCards).filter((left) => left.nodes.length > 0)) {
+        for (const finding of all[name]) {
           const where = finding.nodes.map((node) => `    ${node.target}\n      ${node.html}\n      ${node.why}`).join('\n');
           found.push(`${name}: [${finding.impact}] ${finding.id}: ${finding.help}\n${where}`);
         }
