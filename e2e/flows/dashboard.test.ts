@@ -54,7 +54,8 @@ flow('the dashboard: its periods, its journey against the order lists, a bar, a 
   const label = (await bar.getAttribute('aria-label')) ?? '';
   const received = Number(label.split(': ')[1]);
   await bar.click();
-  await page.getByText(`${received} ${fr.orders.toLowerCase()}`, { exact: true }).waitFor();
+  // Read in its card: a top product may show the same count.
+  await page.getByTestId('per-day').getByText(`${received} ${fr.orders.toLowerCase()}`, { exact: true }).waitFor();
   await shot('bar picked');
   await bar.click();
   await page.getByText(fr.tapABar).waitFor();

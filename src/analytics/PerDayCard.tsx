@@ -22,7 +22,7 @@ export function PerDayCard({ perDay, picked, onPick }: PerDayCardProps) {
   const rows = useMemo(() => days.map((day) => ({ at: day.at, value: day.received, part: day.delivered })), [days]);
   const day = picked === null ? undefined : days[picked];
   return (
-    <Card title={t('ordersPerDay')} subtitle={t('deliveredDrawnSolid')}>
+    <Card testID="per-day" title={t('ordersPerDay')} subtitle={t('deliveredDrawnSolid')}>
       {days.length === 0 ? (
         <Text tone="muted">{t('nothingYet')}</Text>
       ) : (
