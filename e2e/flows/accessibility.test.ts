@@ -4,12 +4,16 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, PASSWORD } from '../config';
+import { formatMoney } from '../../src/foundation/orders/format';
+import { headlineStatus } from '../../src/foundation/orders/status';
 import { BUSINESSES, ar, fr, openPath } from '../app';
 import { findings, settle, type Finding } from '../axe';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
 type Ids = { invoice: number; ticket: number; store: number; product: number; order: number };
+type Language = 'fr' | 'ar';
+type Named = { testId: string; name: string | RegExp };
 
 type Screen = {
   name: string;
@@ -19,7 +23,17 @@ type Screen = {
   ready: string;
   /** Puts a sheet away again. */
   close?: (page: Page) => Promise<void>;
+  /** What a screen reader must hear by these names (a card or row of the list, the back arrow). */
+  names?: (language: Language, answer: unknown) => Promise<Named[]> | Named[];
+  /** The app's own answer the names are read from (when its days follow the clock). */
+  answer?: string;
 };
+
+const back = (language: Language): Named => ({ testId: 'header-back', name: (language === 'ar' ? ar : fr).back });
+
+// Reads the seeded records the cards are named after.
+const seeded = async <T>(path: string): Promise<T> => (await (await apiAs('amina@demo.ma')).get<T>(path, BUSINESSES.atlas)).data;
+type Order = Parameters<typeof headlineStatus>[0] & { id: number; total: number; customer: { full_name: string | null } };
 
 const at = (path: (ids: Ids) => string, ready: string, name: string): Screen => ({
   name,
@@ -29,23 +43,54 @@ const at = (path: (ids: Ids) => string, ready: string, name: string): Screen => 
 
 // The signed-in screens, each opened as a link would open it, and the sheets opened from them.
 const SCREENS: Screen[] = [
-  at(() => '/', 'dashboard-screen', 'dashboard'),
-  at(() => '/orders', 'orders-list', 'orders'),
+  {
+    ...at(() => '/', 'dashboard-screen', 'dashboard'),
+    names: (language) => [
+      { testId: 'journey-delivered', name: new RegExp(`^${(language === 'ar' ? ar : fr).stageDelivered}, \\S+$`) },
+    ],
+  },
+  {
+    ...at(() => '/orders', 'orders-list', 'orders'),
+    names: async (language) => {
+      const [order] = await seeded<Order[]>('orders?list=all&page=1');
+      const name = `${order.customer.full_name || order.id}, ${headlineStatus(order, language).label}, ${formatMoney(order.total, language)}`;
+      return [{ testId: `order-${order.id}`, name }];
+    },
+  },
   {
     name: 'filters sheet',
     ready: 'order-filters',
     open: (page) => page.getByTestId('orders-filters').click(),
     close: (page) => page.getByTestId('close-filters').click(),
   },
-  at((ids) => `/orders/${ids.order}`, 'order-summary', 'order page'),
-  at(() => '/trends', 'trends-screen', 'trends'),
+  {
+    // Opened from its row, as a seller does: the stack then has the tabs to go back to.
+    name: 'order page',
+    ready: 'order-summary',
+    open: (page) => page.locator('[data-testid="orders-list"] [data-testid^="order-"]').first().click(),
+    names: (language) => [back(language)],
+  },
+  {
+    ...at(() => '/trends', 'trends-screen', 'trends'),
+    answer: 'analytics/products?',
+    names: (_, answer) => {
+      const [product] = (answer as { data: { products: { id: number; name: string }[] } }).data.products;
+      return [{ testId: `performance-${product.id}`, name: product.name }];
+    },
+  },
   {
     name: 'date range sheet',
     ready: 'date-range',
     open: (page) => page.getByTestId('custom-period').click(),
     close: (page) => page.getByTestId('range-close').click(),
   },
-  at(() => '/catalogue', 'catalogue-screen', 'catalogue'),
+  {
+    ...at(() => '/catalogue', 'catalogue-screen', 'catalogue'),
+    names: async () => {
+      const [product] = await seeded<{ id: number; name: string }[]>('products?page=1');
+      return [{ testId: `product-${product.id}`, name: product.name }];
+    },
+  },
   at((ids) => `/products/${ids.product}`, 'product-main', 'product page'),
   {
     name: 'profit sheet',
@@ -77,11 +122,47 @@ const SCREENS: Screen[] = [
   },
   at(() => '/orders/import', 'import-start', 'import'),
   at(() => '/more', 'account-screen', 'account'),
-  at(() => '/payments', 'payments-screen', 'payments'),
-  at((ids) => `/payments/${ids.invoice}`, 'invoice-screen', 'invoice'),
-  at(() => '/stores', 'stores-screen', 'stores'),
-  at((ids) => `/stores/${ids.store}`, 'store-screen', 'store'),
-  at(() => '/tickets', 'tickets-screen', 'tickets'),
+  {
+    ...at(() => '/payments', 'payments-screen', 'payments'),
+    names: async () => {
+      const [invoice] = await seeded<{ id: number; number: string }[]>('invoices?page=1');
+      return [{ testId: `invoice-${invoice.id}`, name: invoice.number }];
+    },
+  },
+  {
+    ...at((ids) => `/payments/${ids.invoice}`, 'invoice-screen', 'invoice'),
+    names: async () => {
+      const [invoice] = await seeded<{ id: number }[]>('invoices?page=1');
+      const [order] = await seeded<{ id: number; tracking_id: string | null }[]>(`invoices/${invoice.id}/orders?page=1`);
+      return [{ testId: `invoice-order-${order.id}`, name: order.tracking_id ?? String(order.id) }];
+    },
+  },
+  {
+    ...at(() => '/stores', 'stores-screen', 'stores'),
+    names: async () => {
+      const [store] = await seeded<{ id: number; name: string | null }[]>('stores');
+      return [{ testId: `store-${store.id}`, name: store.name || String(store.id) }];
+    },
+  },
+  {
+    ...at((ids) => `/stores/${ids.store}`, 'store-screen', 'store'),
+    names: async () => {
+      const [store] = await seeded<{ id: number }[]>('stores');
+      const products = await seeded<{ id: number; name: string | null; catalogue_id: number | null; product_id: number | null }[]>(
+        `stores/${store.id}/products?page=1`,
+      );
+      const product = products.find((entry) => entry.name && (entry.catalogue_id || entry.product_id));
+      if (!product?.name) throw new Error('no openable store product seeded');
+      return [{ testId: `store-product-${product.id}`, name: product.name }];
+    },
+  },
+  {
+    ...at(() => '/tickets', 'tickets-screen', 'tickets'),
+    names: async () => {
+      const [ticket] = await seeded<{ id: number; subject: string }[]>('tickets?page=1');
+      return [{ testId: `ticket-${ticket.id}`, name: ticket.subject }];
+    },
+  },
   at((ids) => `/tickets/${ids.ticket}`, 'ticket-screen', 'ticket'),
   at(() => '/tickets/new', 'new-ticket-screen', 'new ticket'),
   at(() => '/notifications', 'notifications-screen', 'inbox'),
@@ -161,9 +242,16 @@ for (const { language, scheme } of VARIANTS) {
       }
 
       for (const screen of SCREENS) {
+        const answer = screen.answer
+          ? page.waitForResponse((response) => response.url().includes(`/api/mobile/v1/${screen.answer}`))
+          : null;
         await screen.open(page, ids);
         await page.getByTestId(screen.ready).first().waitFor();
         await check(screen.name);
+        for (const { testId, name } of (await screen.names?.(language, answer ? await (await answer).json() : null)) ?? []) {
+          // Heard by its name, as a screen reader hears it (the back arrow is a link on the web).
+          await page.getByLabel(name, { exact: true }).and(page.getByTestId(testId)).first().waitFor();
+        }
         if (screen.close) {
           await screen.close(page);
           await page.getByTestId(screen.ready).waitFor({ state: 'detached' });

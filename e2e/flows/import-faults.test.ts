@@ -91,7 +91,7 @@ for (const { fault, meet, text } of FAULTS) {
     await chooseFile(page, 'choose-file', 'commandes.csv', csv);
     await page.getByTestId('row-3-problems').waitFor();
 
-    // The check of a fixed line fails: it says so and the edit stays; the next check goes through.
+    // The check of a fixed line fails: the line says so, no alert, and the edit stays; the next check goes through.
     await page.route(CHECK, meet);
     await page.getByTestId('row-3').click();
     await page.getByTestId('row-editor').waitFor();
@@ -99,7 +99,8 @@ for (const { fault, meet, text } of FAULTS) {
     await page.getByTestId('editor-city').click();
     await page.getByText('Rabat', { exact: true }).first().click();
     await page.getByTestId('save-row').click();
-    assert.deepEqual(await saidNext(said, 2), [text]);
+    await page.getByTestId('row-3-check-failed').getByText(text).waitFor();
+    assert.equal(said.length, 1, 'a failed check raises no alert');
     await page.getByTestId('row-3').getByText('Omar El Tazi').waitFor();
     assert.equal(await page.getByTestId('send-import').isDisabled(), true, 'unchecked lines are not sent');
     await shot(`check failed, ${fault}`);
@@ -109,11 +110,12 @@ for (const { fault, meet, text } of FAULTS) {
     await page.getByTestId('save-row').click();
     await page.getByTestId('row-3-problems').waitFor({ state: 'detached' });
     await page.getByTestId('banner-ready').waitFor();
+    assert.equal(await page.getByTestId('row-3-check-failed').count(), 0, 'the next check clears the failure');
 
     // Another file cannot be read: the lines in hand stay, edits and all.
     await page.route(PREVIEW, meet);
     await chooseFile(page, 'another-file', 'autres.csv', csv);
-    assert.deepEqual(await saidNext(said, 3), [text]);
+    assert.deepEqual(await saidNext(said, 2), [text]);
     await page.getByTestId('another-file').waitFor();
     assert.equal(await page.getByTestId('import-file-name').innerText(), 'commandes.csv');
     await page.getByTestId('row-3').getByText('Omar El Tazi').waitFor();
@@ -122,6 +124,6 @@ for (const { fault, meet, text } of FAULTS) {
     await chooseFile(page, 'another-file', 'autres.csv', csv);
     await page.getByText('autres.csv').waitFor();
     await page.getByTestId('row-3-problems').waitFor();
-    assert.equal(said.length, 3, 'the reads that went through said nothing');
+    assert.equal(said.length, 2, 'the reads that went through said nothing');
   });
 }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { formatMoney, formatNumber } from '../../src/foundation/orders/format';
 import { ERROR_WORDS } from '../../src/foundation/words/errorWords';
-import { ar, BUSINESSES, fr, onDashboard, openTab, signIn, scrollUntil, signInAmina, tapNotification } from '../app';
+import { ar, BUSINESSES, en, fr, onDashboard, openPath, openTab, signIn, scrollUntil, signInAmina, tapNotification } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -159,7 +159,7 @@ flow(
   { colorScheme: 'dark' },
 );
 
-flow('a team member’s invoice notification opens the page with its problem, the business kept', async ({ page, shot }) => {
+flow('a team member’s invoice notification opens the page with its refusal, the business kept, and leads home', async ({ page, shot }) => {
   const api = await apiAs('amina@demo.ma');
   const [invoice] = await everyInvoice(api, BUSINESSES.atlas);
 
@@ -168,7 +168,20 @@ flow('a team member’s invoice notification opens the page with its problem, th
   await tapNotification(page, { type: 'invoice', id: invoice.id, business_id: BUSINESSES.atlas });
   await page.waitForURL((url) => url.pathname === `/payments/${invoice.id}`);
   await page.getByTestId('invoice-problem').waitFor();
-  await page.getByText(ERROR_WORDS.en.server_error, { exact: true }).waitFor();
+  const refusal = page.getByTestId('invoice-problem');
+  await refusal.getByText(ERROR_WORDS.en.staff_not_allowed, { exact: true }).waitFor();
+  assert.equal(await refusal.getByText(en.retry, { exact: true }).count(), 0, 'asking again cannot help');
   assert.equal(await page.evaluate(() => window.sessionStorage.getItem('session.business')), String(BUSINESSES.atlas));
   await shot('invoice refused to a team member');
+  await refusal.getByText(en.backToDashboard, { exact: true }).click();
+  await onDashboard(page);
+
+  // Payments opened by address: the same refusal and the same way home.
+  await openPath(page, '/payments');
+  const list = page.getByTestId('payments-problem');
+  await list.getByText(ERROR_WORDS.en.staff_not_allowed, { exact: true }).waitFor();
+  assert.equal(await list.getByText(en.retry, { exact: true }).count(), 0);
+  await shot('payments refused to a team member');
+  await list.getByText(en.backToDashboard, { exact: true }).click();
+  await onDashboard(page);
 });

@@ -49,6 +49,7 @@ flow('the stores, a store with its figures and products, and a product opened fr
   // Store 405, without a name, of a kind the app does not name, comes with the second page.
   await scrollFor(page, 'stores-list', 'store-405');
   await page.getByTestId('store-405').getByText('#405').waitFor();
+  assert.equal(await page.getByTestId('store-405').getByTestId('store-kind').count(), 0, 'no empty badge for a kind without a name');
   await shot('stores, second page');
 
   const expected = [

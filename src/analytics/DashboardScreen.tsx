@@ -46,8 +46,9 @@ export function DashboardScreen() {
   const report = useBusinessQuery<DashboardReport>({
     head: ANALYTICS_HEADS.dashboard,
     parts: [view.period],
-    // The days follow the clock at each fetch, not the moment the chip was chosen.
-    path: dashboardPath(view.period, new Date()),
+    // The key names the period; its days are read off the clock when the report is fetched, so a
+    // pull after midnight, or the refresh after a new order, asks the days of now.
+    path: () => dashboardPath(view.period, new Date()),
     placeholderData: keepPreviousData,
   });
 

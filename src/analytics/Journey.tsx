@@ -89,7 +89,7 @@ export function Journey({ journey, openList }: JourneyProps) {
               </Text>
             </View>
             {phase.stages.map((stage) => (
-              <JourneyRow key={stage.key} label={stage.label} orders={stage.orders} onPress={() => openList(stage.list)} />
+              <JourneyRow key={stage.key} testID={`journey-${stage.key}`} label={stage.label} orders={stage.orders} onPress={() => openList(stage.list)} />
             ))}
           </View>
         );

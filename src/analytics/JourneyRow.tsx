@@ -5,16 +5,18 @@ import { formatNumber } from '@/foundation/orders';
 import { space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
-export type JourneyRowProps = { label: string; orders: number; onPress?: () => void };
+export type JourneyRowProps = { label: string; orders: number; onPress?: () => void; testID?: string };
 
 /** One stage of the journey; with `onPress` it opens that stage's order list. */
-export function JourneyRow({ label, orders, onPress }: JourneyRowProps) {
+export function JourneyRow({ label, orders, onPress, testID }: JourneyRowProps) {
   const colours = useTheme();
   const { language } = useWords();
   const count = formatNumber(orders, language);
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={`${label}, ${count}`}
       aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}

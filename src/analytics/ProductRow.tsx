@@ -18,7 +18,7 @@ export const ProductRow = memo(function ProductRow({ row, onPress }: { row: Prod
   const poor = deliveryBand(row.delivery_rate) === 'poor';
   const dot = <View style={[styles.dot, { backgroundColor: colours.textFaint }]} />;
   return (
-    <Card onPress={onPress}>
+    <Card testID={`performance-${row.id}`} onPress={onPress} accessibilityLabel={row.name}>
       <View style={styles.top}>
         <View style={[styles.thumb, { backgroundColor: colours.placeholder }]}>
           {row.image ? (

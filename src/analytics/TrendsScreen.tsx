@@ -95,11 +95,13 @@ export function TrendsScreen() {
 
   // Worked out at each drawing, so a preset always ends on the current day.
   const range = trendWindow(period, custom, new Date());
-  const path = analyticsPath(range);
+  // The key names the choice, not its days: a preset's days are read off the clock at each fetch,
+  // so a pull or a retry after midnight asks the days of now.
+  const held = period === 'custom' ? custom : null;
   const report = useBusinessQuery<AnalyticsReport>({
     head: ANALYTICS_HEADS.analytics,
-    parts: [path],
-    path,
+    parts: held ? [period, held.from, held.to] : [period],
+    path: () => analyticsPath(trendWindow(period, held, new Date())),
     placeholderData: keepPreviousData,
   });
   const data = report.data;

@@ -20,6 +20,7 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
     <Pressable
       testID={`product-${product.id}`}
       accessibilityRole="button"
+      accessibilityLabel={product.name}
       onPress={() => router.push({ pathname: '/products/[id]', params: { id: String(product.id) } })}
       style={({ pressed }) => [
         styles.card,

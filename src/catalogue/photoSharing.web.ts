@@ -36,14 +36,18 @@ export const savePhotos: SavePhotos = async (addresses) => {
   }
 };
 
-/** Hands one photo to Web Share when the browser can share files of its kind; no otherwise. Never throws. */
+/**
+ * Hands one photo to Web Share when the browser can share files of its kind, else downloads it,
+ * as photos are saved here; no when it cannot be had or the share fails. Never throws.
+ */
 export const sharePhoto: SharePhoto = async (address) => {
   try {
     const name = photoFileName(address, 0, Date.now());
     const type = photoType(photoName(address));
-    // Asked with an empty file first, so that nothing is fetched where files cannot be shared.
+    // Asked with an empty file first, so that nothing is fetched before the way is known.
     if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files: [new File([], name, { type })] })) {
-      return false;
+      offerDownload(await fetchPhoto(address), name);
+      return true;
     }
     const file = new File([await fetchPhoto(address)], name, { type });
     await navigator.share({ files: [file] });

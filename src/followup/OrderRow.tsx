@@ -37,6 +37,7 @@ export const OrderRow = memo(function OrderRow({ order, onOpen }: OrderRowProps)
     <Pressable
       testID={`order-${order.id}`}
       accessibilityRole="button"
+      accessibilityLabel={`${name || order.id}, ${status.label}, ${total}`}
       onPress={() => onOpen(order.id)}
       style={({ pressed }) => [
         styles.row,

@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,12 +31,14 @@ import { orderBody, orderItems, quoteBody } from './orderBodies';
 import type { CreatedRef, OrderForm, Quote } from './orderRecords';
 import { canCreate, isBelowMinimum, isCustomerComplete, priceNumber, REQUOTE_CODES, rowMarks, shownPrice } from './orderSums';
 import { isCustomerPhone } from './phoneRule';
-import { keepPriceText } from './price';
+import { enterPrice, type PriceEntry } from './price';
 
 /** The price enters the quote once it has not changed for this long. */
 export const QUOTE_DEBOUNCE_MS = 450;
 
 const PHONE_SAMPLE = '06 00 00 00 00';
+
+const lostToNetwork = (error: unknown) => isApiError(error) && error.code === 'network';
 
 /** The basket turned into one order for one customer, at a price the server checks. */
 export function NewOrderScreen() {
@@ -59,7 +61,8 @@ export function NewOrderScreen() {
   const [address, setAddress] = useState('');
   const [note, setNote] = useState('');
   const [cityId, setCityId] = useState<number | null>(null);
-  const [typed, setTyped] = useState<string | null>(null);
+  const [entry, setEntry] = useState<PriceEntry | null>(null);
+  const typed = entry?.text ?? null;
   const [settled, setSettled] = useState('');
   const [confirmed, setConfirmed] = useState(false);
   const [picking, setPicking] = useState(false);
@@ -76,6 +79,17 @@ export function NewOrderScreen() {
     retry: false,
     placeholderData: keepPreviousData,
   });
+  // A quote lost to the network is asked again when the connection returns (the query cache's own
+  // refetch on reconnect) and when the seller comes back to this screen.
+  const latestQuote = useRef(quote);
+  useEffect(() => {
+    latestQuote.current = quote;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (lostToNetwork(latestQuote.current.error)) void latestQuote.current.refetch();
+    }, []),
+  );
 
   const answer = quote.data;
   const shown = shownPrice(typed, answer);
@@ -259,7 +273,7 @@ export function NewOrderScreen() {
             keyboardType="number-pad"
             maxLength={7}
             value={shown}
-            onChangeText={(text) => setTyped(keepPriceText(text))}
+            onChangeText={(text) => setEntry(enterPrice(entry ?? { text: shown, ended: false }, text))}
             style={styles.priceInput}
             trailing={
               <Text variant="subheading" tone="muted">

@@ -1,6 +1,6 @@
 // Screens are reached through their own entries ('@/ordering/ImportOrdersScreen'), so that what other
 // screens take from here does not bring a whole screen along.
-export { keepPriceText, priceText, readPrice } from './price';
+export { enterPrice, priceText, readPrice, type PriceEntry } from './price';
 export type { OrderItem } from './orderItem';
 export { Icon, type IconProps } from './import/Icon';
 export { ROW_PROBLEM_WORDS, problemText } from './import/problemText';

@@ -1,29 +1,30 @@
 /**
- * What a price field keeps of what was typed: the digits, the first "." or "," as the point (shown
- * as typed) and at most two digits after it. Blanks, letters and any later mark are dropped, so
- * "150 DH" keeps "150" and a file's "149.5" typed on keeps "149.55", never "14955".
+ * A price field's text as it is typed on: whole dirhams only. A "." or "," ends the price there
+ * (what follows it is not taken), every other character that is not a digit is dropped, and so are
+ * leading zeros: "150 DH" is 150, "007" is 7 and "630,5" is 630, so the field shows what is sent.
  */
-export function keepPriceText(typed: string): string {
-  let kept = '';
-  let point = -1;
-  for (const char of typed) {
-    if (char >= '0' && char <= '9') {
-      if (point >= 0 && kept.length - point > 2) continue;
-      kept += char;
-    } else if ((char === '.' || char === ',') && point < 0) {
-      point = kept.length;
-      kept += char;
-    }
-  }
-  return kept;
+export type PriceEntry = { text: string; ended: boolean };
+
+function wholeDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '');
 }
 
-/** The price a typed text names, in dirhams; null when it holds no digit. */
+/**
+ * The entry after the field's text becomes `typed`. `ended` remembers that a decimal mark cut the
+ * price: the field then shows the whole part alone, and digits typed on after it are not taken.
+ */
+export function enterPrice(before: PriceEntry, typed: string): PriceEntry {
+  const mark = typed.search(/[.,]/);
+  if (mark >= 0) return { text: wholeDigits(typed.slice(0, mark)), ended: true };
+  const text = wholeDigits(typed);
+  if (before.ended && text.length > before.text.length && text.startsWith(before.text)) return before;
+  return { text, ended: false };
+}
+
+/** The whole price a typed text names, in dirhams; null when it holds no digit. */
 export function readPrice(typed: string): number | null {
-  const kept = keepPriceText(typed);
-  if (!/\d/.test(kept)) return null;
-  const value = Number(kept.replace(',', '.').replace(/^\./, '0.').replace(/\.$/, ''));
-  return Number.isFinite(value) ? value : null;
+  const text = enterPrice({ text: '', ended: false }, typed).text;
+  return text === '' ? null : Number(text);
 }
 
 /** A price as a price field first shows it: plain decimal text, nothing for none. */

@@ -13,7 +13,7 @@ export function InvoiceCard({ invoice, onPress }: { invoice: InvoiceListItem; on
   const { t, language } = useWords();
   const net = invoice.net_payable;
   return (
-    <Card testID={`invoice-${invoice.id}`} onPress={onPress}>
+    <Card testID={`invoice-${invoice.id}`} onPress={onPress} accessibilityLabel={invoice.number}>
       <View style={styles.top}>
         <Text variant="bodyStrong" numberOfLines={1} style={styles.number}>
           {invoice.number}

@@ -14,7 +14,7 @@ export function InvoiceOrderCard({ order, onPress }: { order: InvoiceOrder; onPr
   const status = order.delivery?.status ?? null;
   const profit = order.profit;
   return (
-    <Card testID={`invoice-order-${order.id}`} onPress={onPress}>
+    <Card testID={`invoice-order-${order.id}`} onPress={onPress} accessibilityLabel={order.tracking_id ?? String(order.id)}>
       <View style={styles.top}>
         <Text variant="bodyStrong" numberOfLines={1} style={styles.title}>
           {order.tracking_id ?? `#${order.id}`}

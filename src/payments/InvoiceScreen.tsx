@@ -11,6 +11,7 @@ import { space, useTheme } from '@/foundation/theme';
 import { errorText, useWords } from '@/foundation/words';
 
 import { InvoiceOrderCard } from './InvoiceOrderCard';
+import { PaymentsProblem } from './PaymentsProblem';
 import { AccountCard, InvoiceHero, MoneyCard, OutcomesCard } from './InvoiceSections';
 import { invoiceParts } from './invoiceParts';
 import { openInvoicePdf } from './openInvoicePdf';
@@ -66,7 +67,14 @@ export function InvoiceScreen() {
   if (invoiceQuery.needsBusiness) return page(<ChooseBusiness />, 'invoice-no-business');
   if (invoiceQuery.error || (invoiceQuery.isSuccess && !invoice)) {
     return page(
-      <Problem message={errorText(invoiceQuery.error, language)} onRetry={() => void invoiceQuery.refetch()} />,
+      <PaymentsProblem
+        error={invoiceQuery.error}
+        onRetry={() => {
+          // One retry asks again all that failed here: the invoice, and its orders when they failed too.
+          void invoiceQuery.refetch();
+          if (orders.error) void orders.refresh();
+        }}
+      />,
       'invoice-problem',
     );
   }

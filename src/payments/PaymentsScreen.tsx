@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pathSegment } from '@/foundation/api';
-import { ChooseBusiness, Empty, Gradient, MONEY_GLYPH, PagedList, Problem, SkeletonCard, Text } from '@/foundation/kit';
+import { ChooseBusiness, Empty, Gradient, MONEY_GLYPH, PagedList, SkeletonCard, Text } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
 import { useHandOverError } from '@/foundation/query';
 import { Brand, radius, space, useBrand, useTheme } from '@/foundation/theme';
-import { errorText, useWords } from '@/foundation/words';
+import { useWords } from '@/foundation/words';
 
 import { InvoiceCard } from './InvoiceCard';
+import { PaymentsProblem } from './PaymentsProblem';
 import { useInvoices, usePaymentsSummary } from './queries';
 import type { PaymentsSummary } from './types';
 
@@ -72,7 +73,7 @@ export function PaymentsScreen() {
   if (error) {
     return (
       <View testID="payments-problem" style={[styles.fill, { backgroundColor: colours.background }]}>
-        <Problem message={errorText(error, language)} onRetry={refresh} />
+        <PaymentsProblem error={error} onRetry={refresh} />
       </View>
     );
   }

@@ -8,6 +8,7 @@ import { useWords } from '@/foundation/words';
 import { useLook } from './businesses';
 import { businessGuard } from './guards';
 import { headerHomeOptions } from './HeaderHome';
+import { stackBack } from './stackBack';
 
 /** Paints the signed-in group in the chosen business's colour (the default green without one). */
 function Brand({ children }: { children: ReactNode }) {
@@ -30,6 +31,7 @@ function Screens() {
       headerTintColor: colours.accent,
       headerTitleStyle: { fontFamily: fontFamily('semibold', language === 'ar'), fontSize: 17, color: colours.text },
       contentStyle: { backgroundColor: colours.background },
+      ...stackBack,
     }),
     [colours, language],
   );

@@ -16,7 +16,7 @@ export function StoreCard({ store, onPress }: { store: Store; onPress: () => voi
   const word = kindWord(store.kind);
   const kindName = word ? t(word) : undefined;
   return (
-    <Card testID={`store-${store.id}`} onPress={onPress}>
+    <Card testID={`store-${store.id}`} onPress={onPress} accessibilityLabel={store.name || String(store.id)}>
       <View style={styles.top}>
         <View
           testID="store-thumbnail"

@@ -21,6 +21,7 @@ export function StoreProductCard({ product, onOpen }: { product: StoreProduct; o
     <Card
       testID={`store-product-${product.id}`}
       onPress={target !== null ? () => onOpen(target) : undefined}
+      accessibilityLabel={product.name ?? ''}
     >
       <View style={styles.row}>
         <View style={[styles.picture, { backgroundColor: colours.placeholder }]}>

@@ -47,7 +47,14 @@ export function StoreScreen() {
     return (
       <View testID="store-problem" style={frame}>
         {stackHeader}
-        <Problem message={errorText(failure, language)} onRetry={() => void store.refetch()} />
+        <Problem
+          message={errorText(failure, language)}
+          onRetry={() => {
+            // One retry asks again all that failed here: the store, and its products when they failed too.
+            void store.refetch();
+            if (products.error) void products.refresh();
+          }}
+        />
       </View>
     );
   }
@@ -63,10 +70,12 @@ export function StoreScreen() {
 
   const shown = store.data;
   const tiles = storeFigures(shown, { productsAlone: false });
-  const total = products.meta?.total ?? 0;
+  // Without a page read, the products' count is not known: the label then names them alone.
+  const total = products.meta?.total;
+  const loaded = products.items;
 
   let empty;
-  if (products.error) {
+  if (products.error && loaded.length === 0) {
     empty = (
       <View testID="store-products-problem">
         <Problem message={errorText(products.error, language)} onRetry={() => void products.refresh()} />
@@ -102,7 +111,15 @@ export function StoreScreen() {
         }}
         pauseOnError
         testID="store-products"
-        data={products.error ? [] : products.items}
+        // A later page failing keeps the pages already shown; the next one is asked again below them.
+        data={loaded}
+        moreProblem={
+          products.error && loaded.length > 0 ? (
+            <View testID="store-products-more-problem">
+              <Problem message={errorText(products.error, language)} onRetry={() => void products.fetchNextPage()} />
+            </View>
+          ) : null
+        }
         renderItem={({ item }) => (
           <StoreProductCard product={item} onOpen={(target) => router.push(`/products/${pathSegment(target)}`)} />
         )}
@@ -123,7 +140,7 @@ export function StoreScreen() {
               </Text>
             </Card>
             <Text testID="store-products-label" variant="label" tone="muted">
-              {`${t('products') ?? ''} · ${formatNumber(total, language)}`}
+              {total === undefined ? t('products') : `${t('products') ?? ''} · ${formatNumber(total, language)}`}
             </Text>
           </View>
         }

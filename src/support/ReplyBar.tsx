@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api, ApiError, pathSegment } from '@/foundation/api';
+import { api, pathSegment } from '@/foundation/api';
 import { Button, Field, showAlert } from '@/foundation/kit';
 import { useSession } from '@/foundation/session';
 import { space, useTheme } from '@/foundation/theme';
 import { errorText, useWords } from '@/foundation/words';
-
-import { holdsData } from './holdsData';
 
 export const MAX_REPLY_LENGTH = 2000;
 
@@ -27,8 +25,8 @@ export function ReplyBar({ ticketId, onSent }: { ticketId: string; onSent: () =>
     sending.current = true;
     setBusy(true);
     try {
-      const answer = await api(`tickets/${pathSegment(ticketId)}/replies`, { method: 'POST', body: { text }, token, businessId });
-      if (!holdsData(answer)) throw new ApiError('server_error', 200);
+      // Any 2xx is the server taking the reply (a 204 among them): its body is not read.
+      await api(`tickets/${pathSegment(ticketId)}/replies`, { method: 'POST', body: { text }, token, businessId });
     } catch (error) {
       await handleApiError(error);
       showAlert(errorText(error, language));

@@ -14,7 +14,7 @@ export function TicketCard({ ticket, onPress }: { ticket: TicketSummary; onPress
   const { language } = useWords();
   const code = statusCode(ticket.status);
   return (
-    <Card testID={`ticket-${ticket.id}`} onPress={onPress}>
+    <Card testID={`ticket-${ticket.id}`} onPress={onPress} accessibilityLabel={ticket.subject}>
       <View style={styles.top}>
         <Text variant="bodyStrong" numberOfLines={1} style={styles.subject}>
           {subjectLabel(ticket.subject, language)}

@@ -1,5 +1,6 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { isoDay } from '@/foundation/orders';
 import { aUser, renderScreen, type FetchCall } from '@/testing';
@@ -208,4 +209,21 @@ it('draws the rates, "—" and the note without a rate', async () => {
   expect(screen.queryByText(/still with the courier/)).toBeNull();
   expect(screen.getByText('0%')).toBeTruthy();
   expect(screen.getByText('of what went out 4')).toBeTruthy();
+});
+
+describe('across midnight', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks the days of now when pulled after the screen was drawn the day before', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 15, 23, 59), doNotFake: ['nextTick', 'setImmediate'] });
+    const { calls } = renderDashboard();
+    await screen.findByText('Your orders, step by step');
+    expect(dashboardCalls(calls)[0].path).toBe('dashboard?from=2026-04-16&to=2026-05-15');
+    jest.setSystemTime(new Date(2026, 4, 16, 0, 1));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(dashboardCalls(calls)).toHaveLength(2));
+    expect(dashboardCalls(calls)[1].path).toBe('dashboard?from=2026-04-17&to=2026-05-16');
+  });
 });

@@ -138,3 +138,35 @@ it('asks a custom range applied in the sheet, labels its chip with it and clears
   expect(screen.getByText('Tap a bar to see that day.')).toBeTruthy();
   expect(screen.queryByText('Custom')).toBeNull();
 });
+
+describe('across midnight', () => {
+  afterEach(() => jest.useRealTimers());
+  const drawnAt = new Date(2026, 4, 15, 23, 59);
+  const pulledAt = new Date(2026, 4, 16, 0, 1);
+  const yesterdays = 'analytics?from=2026-04-16&to=2026-05-15&grain=day';
+  const todays = 'analytics?from=2026-04-17&to=2026-05-16&grain=day';
+
+  it('a pull asks the days of now', async () => {
+    jest.useFakeTimers({ now: drawnAt, doNotFake: ['nextTick', 'setImmediate'] });
+    const { calls } = renderTrends({ 'GET analytics?': ok(anAnalytics()) });
+    await screen.findByText('against 200 DH');
+    expect(analyticsCalls(calls).map((call) => call.path)).toEqual([yesterdays]);
+    jest.setSystemTime(pulledAt);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(analyticsCalls(calls).map((call) => call.path)).toEqual([yesterdays, todays]));
+  });
+
+  it('a retry asks the days of now', async () => {
+    jest.useFakeTimers({ now: drawnAt, doNotFake: ['nextTick', 'setImmediate'] });
+    const { calls } = renderTrends({
+      'GET analytics?': (path) => (path === yesterdays ? { status: 500, body: {} } : ok(anAnalytics())),
+    });
+    const retry = await screen.findByText('Try again');
+    jest.setSystemTime(pulledAt);
+    fireEvent.press(retry);
+    expect(await screen.findByText('against 200 DH')).toBeTruthy();
+    expect(analyticsCalls(calls).map((call) => call.path).at(-1)).toBe(todays);
+  });
+});

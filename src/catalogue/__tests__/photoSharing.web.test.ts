@@ -82,10 +82,17 @@ describe('sharePhoto in the browser', () => {
       nav.canShare = jest.fn(() => false);
       nav.share = jest.fn();
     }],
-  ])('answers no, fetching and downloading nothing, where the browser %s', async (_, stub) => {
+  ])('downloads the photo where the browser %s', async (_, stub) => {
     stub();
+    expect(await sharePhoto(photos[0])).toBe(true);
+    expect(fetched).toEqual([photos[0]]);
+    expect(downloads).toEqual([`${NOW}-0-1001-1.png`]);
+    expect(nav.share ?? jest.fn()).not.toHaveBeenCalled();
+  });
+
+  it('answers no when the photo to download cannot be had', async () => {
+    (global.fetch as jest.Mock).mockResolvedValueOnce(answer(false));
     expect(await sharePhoto(photos[0])).toBe(false);
-    expect(fetched).toEqual([]);
     expect(downloads).toEqual([]);
   });
 

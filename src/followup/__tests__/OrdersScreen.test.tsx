@@ -319,7 +319,7 @@ describe('a row', () => {
     });
     const row = await screen.findByTestId('order-77');
     expect(within(row).getByText('#77')).toBeTruthy();
-    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(row.props.accessibilityLabel).toBe('77, Pending, 249 DH');
     expect(within(row).getByText('249 DH')).toBeTruthy();
     fireEvent.press(row);
     await waitFor(() => expect(getPathname()).toBe('/orders/77'));

@@ -31,14 +31,16 @@ export function badgeColours(tone: BadgeTone, colours: ThemeColours): { fill: st
   return { fill: fillColour, ink: readableInk(colours[ink] as string, fillColour) };
 }
 
+/** A small pill with its word; without a word (a kind the app cannot name) it draws nothing. */
 export function Badge({ label, tone = 'neutral', dot = false, testID }: BadgeProps) {
   const colours = useTheme();
   const { fill, ink: inkColour } = badgeColours(tone, colours);
+  if (!label?.trim()) return null;
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor: fill }]}>
       {dot ? <View testID="badge-dot" style={[styles.dot, { backgroundColor: inkColour }]} /> : null}
       <Text variant="caption" weight="semibold" numberOfLines={1} style={[styles.label, { color: inkColour }]}>
-        {label ?? ''}
+        {label}
       </Text>
     </View>
   );

@@ -14,13 +14,15 @@ export type CardProps = {
   padded?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says for a pressable card; a plain card reads its own texts. */
+  accessibilityLabel?: string;
 };
 
 function given(node: ReactNode): boolean {
   return node !== undefined && node !== null && node !== false && node !== '';
 }
 
-export function Card({ children, title, subtitle, trailing, onPress, padded = true, style, testID }: CardProps) {
+export function Card({ children, title, subtitle, trailing, onPress, padded = true, style, testID, accessibilityLabel }: CardProps) {
   const colours = useTheme();
   const frame = useMemo<ViewStyle>(
     () => ({ backgroundColor: colours.surface, borderColor: colours.border, padding: padded ? space.lg : 0 }),
@@ -58,6 +60,7 @@ export function Card({ children, title, subtitle, trailing, onPress, padded = tr
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={() => {
         tap();
         onPress();

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type FlatListProps } from 'react-native';
 
 import { space, useTheme } from '@/foundation/theme';
@@ -23,6 +24,8 @@ export type PagedListProps<T> = Omit<FlatListProps<T>, 'onEndReached' | 'refresh
   moreTestID?: string;
   /** Ask no next page while the query holds a failure (a list that hides its rows then). */
   pauseOnError?: boolean;
+  /** Drawn under the rows in place of the spinner: a failed next page and its retry. */
+  moreProblem?: ReactElement | null;
 };
 
 /**
@@ -35,6 +38,7 @@ export function PagedList<T extends { id: number | string }>({
   refreshing = false,
   moreTestID,
   pauseOnError = false,
+  moreProblem,
   ...list
 }: PagedListProps<T>) {
   const { accent } = useTheme();
@@ -54,7 +58,13 @@ export function PagedList<T extends { id: number | string }>({
           tintColor={accent}
         />
       }
-      ListFooterComponent={query.isFetchingNextPage ? <ActivityIndicator testID={moreTestID} color={accent} style={styles.more} /> : null}
+      ListFooterComponent={
+        query.isFetchingNextPage ? (
+          <ActivityIndicator testID={moreTestID} color={accent} style={styles.more} />
+        ) : (
+          (moreProblem ?? null)
+        )
+      }
     />
   );
 }

@@ -8,9 +8,11 @@ import { Text } from './Text';
 export type ProblemProps = {
   message: string;
   onRetry?: () => void;
+  /** A way out where asking again cannot help (a refusal that stays a refusal). */
+  action?: { label: string; onPress: () => void };
 };
 
-export function Problem({ message, onRetry }: ProblemProps) {
+export function Problem({ message, onRetry, action }: ProblemProps) {
   const { t } = useWords();
   return (
     <View style={stateStyles.column}>
@@ -19,6 +21,9 @@ export function Problem({ message, onRetry }: ProblemProps) {
       </Text>
       {onRetry ? (
         <Button kind="secondary" size="md" label={t('retry') ?? ''} onPress={onRetry} style={stateStyles.centred} />
+      ) : null}
+      {action ? (
+        <Button kind="secondary" size="md" label={action.label} onPress={action.onPress} style={stateStyles.centred} />
       ) : null}
     </View>
   );

@@ -31,8 +31,11 @@ type Common = {
 
 export type DataQueryOptions<T, S = T> = Common &
   Omit<UseQueryOptions<T, Error, S, Key>, 'queryKey' | 'queryFn' | 'enabled'> & {
-    /** The request path after the API base; null waits. */
-    path: string | null;
+    /**
+     * The request path after the API base; null waits. A function is called at each fetch, for a path
+     * that depends on the clock (days ending today) while the key names only what the seller chose.
+     */
+    path: string | (() => string) | null;
   };
 
 export type PagedQueryOptions<T> = Common &
@@ -45,6 +48,8 @@ export type PagedQueryOptions<T> = Common &
   };
 
 /** Adds a member to a query result without reading the others (the result tracks what a screen reads). */
+const pathNow = (path: string | (() => string) | null) => (typeof path === 'function' ? path() : (path as string));
+
 function withMember<R extends object, K extends string, V>(result: R, name: K, value: V): R & Record<K, V> {
   Object.defineProperty(result, name, { value, enumerable: true, configurable: true });
   return result as R & Record<K, V>;
@@ -81,7 +86,7 @@ export function useUserQuery<T, S = T>({ head, parts = [], path, handOver = true
   const query = useQuery<T, Error, S, Key>({
     ...options,
     queryKey: userKey(head, token, ...parts),
-    queryFn: () => fetchData<T>(path as string, { token }),
+    queryFn: () => fetchData<T>(pathNow(path), { token }),
     enabled: enabled && !!token && path !== null,
   });
   useHandOverError(handOver ? query.error : null);
@@ -94,7 +99,7 @@ export function useBusinessQuery<T, S = T>({ head, parts = [], path, handOver = 
   const query = useQuery<T, Error, S, Key>({
     ...options,
     queryKey: businessKey(head, token, businessId, ...parts),
-    queryFn: () => fetchData<T>(path as string, { token, businessId }),
+    queryFn: () => fetchData<T>(pathNow(path), { token, businessId }),
     enabled: enabled && !!token && businessId !== null && path !== null,
   });
   useHandOverError(handOver ? query.error : null);

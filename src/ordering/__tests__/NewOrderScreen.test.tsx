@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
@@ -56,7 +57,7 @@ function priced(body: { items: { quantity: number }[]; city_id?: number; total?:
   return quote;
 }
 
-type Setup = { lines?: BasketLine[]; form?: unknown; answers?: Answers; quote?: (call: FetchCall) => Reply };
+type Setup = { lines?: BasketLine[]; form?: unknown; answers?: Answers; quote?: (call: FetchCall) => Reply | Promise<Reply> };
 
 /** Fills the basket once, as the catalogue would have, then shows the routes. */
 function Filled({ lines, children }: { lines: BasketLine[]; children: ReactNode }) {
@@ -227,18 +228,29 @@ describe('the live quote', () => {
     expect(createButton().props.accessibilityState.disabled).toBe(false);
   });
 
-  it('keeps a suggested price with decimals, and an edit keeps its point; creating needs a whole price', async () => {
+  it('keeps a suggested price with decimals until an edit, which its decimal mark ends', async () => {
     draw({ quote: (call) => ok({ ...priced(call.body as never), recommended_total: 249.5, minimum_total: 200 }) });
     await opened();
     await fillCustomer();
     expect(priceField().props.value).toBe('249.5');
     expect(createButton().props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(priceField(), '249.57');
-    expect(priceField().props.value).toBe('249.57');
-    fireEvent.changeText(priceField(), '249.5x');
-    expect(priceField().props.value).toBe('249.5');
-    fireEvent.changeText(priceField(), '250');
+    expect(priceField().props.value).toBe('249');
     expect(createButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('ends a typed price at its decimal mark: "630,5" shows, quotes and creates 630', async () => {
+    const { calls } = draw({ answers: { 'POST orders': { status: 201, body: { data: { id: 24613 } } } } });
+    await opened();
+    await fillCustomer();
+    for (const text of ['630', '630,', '6305']) fireEvent.changeText(priceField(), text);
+    expect(priceField().props.value).toBe('630');
+    await settle(450);
+    expect(quoteBodies(calls).at(-1)).toMatchObject({ total: 630 });
+    expect(createButton().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(createButton());
+    await settle();
+    expect(orderPosts(calls).map((call) => call.body)).toEqual([expect.objectContaining({ total: 630 })]);
   });
 
   it('never brings the suggestion back once the price was emptied', async () => {
@@ -313,6 +325,49 @@ describe('the live quote', () => {
     expect(screen.queryByTestId('basket-row-1013')).toBeNull();
     fireEvent.press(within(screen.getByTestId('basket-row-5001')).getByTestId('row-remove'));
     expect(screen.getByText(en.basketEmpty)).toBeTruthy();
+  });
+});
+
+describe('a quote lost to the network', () => {
+  function offlineFirst() {
+    let offline = true;
+    const view = draw({
+      quote: (call) => (offline ? Promise.reject(new TypeError('Network request failed')) : ok(priced(call.body as never))),
+    });
+    return { ...view, backOnline: () => (offline = false) };
+  }
+
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('is asked again when the connection returns', async () => {
+    const { calls, backOnline } = offlineFirst();
+    await opened();
+    expect(await screen.findByText(ERROR_WORDS.en.network)).toBeTruthy();
+    expect(priceField().props.value).toBe('');
+    const before = quoteBodies(calls).length;
+    act(() => onlineManager.setOnline(false));
+    backOnline();
+    act(() => onlineManager.setOnline(true));
+    await opened();
+    expect(quoteBodies(calls).length).toBeGreaterThan(before);
+    expect(priceField().props.value).toBe('629');
+    expect(screen.queryByText(ERROR_WORDS.en.network)).toBeNull();
+  });
+
+  it('is asked again when the screen comes back into view, and not while it stays', async () => {
+    const { calls, backOnline } = offlineFirst();
+    await opened();
+    await screen.findByText(ERROR_WORDS.en.network);
+    const before = quoteBodies(calls).length;
+    await settle(5000);
+    expect(quoteBodies(calls)).toHaveLength(before);
+    act(() => router.push('/catalogue'));
+    await settle();
+    backOnline();
+    act(() => router.back());
+    await opened();
+    expect(quoteBodies(calls).length).toBeGreaterThan(before);
+    expect(priceField().props.value).toBe('629');
   });
 });
 

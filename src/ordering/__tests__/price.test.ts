@@ -1,24 +1,33 @@
-import { keepPriceText, priceText, readPrice } from '@/ordering';
+import { enterPrice, priceText, readPrice } from '@/ordering';
 
-describe('readPrice', () => {
+const fresh = { text: '', ended: false };
+
+describe('enterPrice', () => {
   it.each([
     ['150 DH', '150', 150],
-    ['007', '007', 7],
+    ['007', '7', 7],
+    ['0', '0', 0],
     ['12a3', '123', 123],
-    ['149.5', '149.5', 149.5],
-    ['149.55', '149.55', 149.55],
-    // The file's 149.5 with one digit more: a third decimal is not taken.
-    ['149.555', '149.55', 149.55],
-    ['99,9', '99,9', 99.9],
-    ['1.249,50', '1.24', 1.24],
-    ['12,', '12,', 12],
-    [',5', ',5', 0.5],
+    // A decimal mark ends the price: what follows is not taken.
+    ['630,5', '630', 630],
+    ['149.55', '149', 149],
+    ['1.249,50', '1', 1],
+    [',5', '', null],
     ['DH', '', null],
     ['', '', null],
-    ['.', '.', null],
-  ])('reads %j as %j, %p', (typed, kept, value) => {
-    expect(keepPriceText(typed)).toBe(kept);
+  ])('takes %j as %j, %p', (typed, text, value) => {
+    expect(enterPrice(fresh, typed).text).toBe(text);
     expect(readPrice(typed)).toBe(value);
+  });
+
+  it('takes no digit typed on after a mark, key by key, and any other edit again', () => {
+    const keys = ['6', '63', '630', '630,', '6305', '63055'];
+    let entry = fresh;
+    const shown = keys.map((typed) => (entry = enterPrice(entry, typed)).text);
+    expect(shown).toEqual(['6', '63', '630', '630', '630', '630']);
+    // Taking a digit away, or typing it in again elsewhere, is an edit of its own.
+    expect(enterPrice(entry, '63').text).toBe('63');
+    expect(enterPrice(enterPrice(entry, '63'), '638').text).toBe('638');
   });
 
   it.each([
@@ -26,7 +35,7 @@ describe('readPrice', () => {
     [undefined, ''],
     [150, '150'],
     [1249.5, '1249.5'],
-  ])('shows %p as %j', (value, text) => {
+  ])('first shows %p as %j', (value, text) => {
     expect(priceText(value)).toBe(text);
   });
 });

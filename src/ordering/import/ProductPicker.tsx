@@ -101,7 +101,7 @@ export function ProductPicker({ onClose, onPick }: ProductPickerProps) {
           <Pressable
             testID="picker-close"
             accessibilityRole="button"
-            accessibilityLabel={chosen ? t('back') : t('close')}
+            accessibilityLabel={t('close')}
             hitSlop={CLOSE_REACH}
             onPress={chosen ? back : onClose}
           >

@@ -7,7 +7,7 @@ import { MAX_QUANTITY } from '@/foundation/session';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
-import { keepPriceText, priceText, readPrice } from '../price';
+import { enterPrice, priceText, readPrice, type PriceEntry } from '../price';
 import { problemText } from './problemText';
 import { ProductPicker } from './ProductPicker';
 import type { ImportRow, ProductLine } from './records';
@@ -40,7 +40,7 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
   const cities = useCities();
   // Taken once when the sheet opens; later changes of the line do not reach it.
   const [draft, setDraft] = useState<ImportRow>(row);
-  const [price, setPrice] = useState(() => priceText(row.total));
+  const [price, setPrice] = useState<PriceEntry>(() => ({ text: priceText(row.total), ended: false }));
   const [cityOpen, setCityOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -241,13 +241,14 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
               testID="editor-price"
               emphasis
               accessibilityLabel={t('customerPays')}
-              keyboardType="decimal-pad"
+              keyboardType="number-pad"
               maxLength={PRICE_MAX_LENGTH}
-              value={price}
+              value={price.text}
               onChangeText={(typed) => {
-                const kept = keepPriceText(typed).slice(0, PRICE_MAX_LENGTH);
-                setPrice(kept);
-                change({ total: readPrice(kept) });
+                // The field shows the whole dirhams it holds: "007" shows as 7.
+                const next = enterPrice(price, typed.slice(0, PRICE_MAX_LENGTH));
+                setPrice(next);
+                change({ total: readPrice(next.text) });
               }}
               trailing={<Text variant="subheading" tone="muted">DH</Text>}
               problem={problemFor('total')}

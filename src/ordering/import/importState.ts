@@ -19,6 +19,10 @@ export type ImportState = {
   version: number;
   /** The version the check under way was sent for; a check sent for an older version is stale. */
   checkFor: number | null;
+  /** The line saved from the editor that the check under way is for; none after a removal. */
+  checkLine: number | null;
+  /** The last check failed: its line shows the error in place of its problems until the next check. */
+  checkFailure: { line: number; error: unknown } | null;
 };
 
 export const INITIAL_IMPORT: ImportState = {
@@ -32,6 +36,8 @@ export const INITIAL_IMPORT: ImportState = {
   created: null,
   version: 0,
   checkFor: null,
+  checkLine: null,
+  checkFailure: null,
 };
 
 export type ImportAction =
@@ -43,7 +49,7 @@ export type ImportAction =
   | { type: 'save'; row: ImportRow }
   | { type: 'remove' }
   | { type: 'checked'; version: number; result: ImportCheckResult | null | undefined }
-  | { type: 'checkFailed'; version: number }
+  | { type: 'checkFailed'; version: number; error: unknown }
   | { type: 'createStarted' }
   | { type: 'created'; created: number }
   | { type: 'createRefused'; version: number; detail: unknown }
@@ -52,9 +58,19 @@ export type ImportAction =
   | { type: 'importMore' };
 
 /** The lines after the editor hands one back or drops it: a new version, checked when any line is left. */
-function edited(state: ImportState, rows: ImportRow[]): ImportState {
+function edited(state: ImportState, rows: ImportRow[], line: number | null): ImportState {
   const version = state.version + 1;
-  return { ...state, rows, editing: null, version, checkFor: rows.length > 0 ? version : null };
+  const checked = rows.length > 0;
+  return {
+    ...state,
+    rows,
+    editing: null,
+    version,
+    checkFor: checked ? version : null,
+    checkLine: checked ? line : null,
+    // A new check starts: the last one's failure gives way.
+    checkFailure: checked ? null : state.checkFailure,
+  };
 }
 
 function problemsOf(entry: { problems?: RowProblem[] | null } | null | undefined): RowProblem[] {
@@ -81,6 +97,8 @@ export function importReducer(state: ImportState, action: ImportAction): ImportS
         editing: null,
         version: state.version + 1,
         checkFor: null,
+        checkLine: null,
+        checkFailure: null,
       };
     case 'readEnded':
       return { ...state, reading: false };
@@ -91,12 +109,20 @@ export function importReducer(state: ImportState, action: ImportAction): ImportS
     case 'save': {
       if (state.editing === null || state.editing >= state.rows.length) return { ...state, editing: null };
       const at = state.editing;
-      return edited(state, state.rows.map((row, index) => (index === at ? action.row : row)));
+      return edited(
+        state,
+        state.rows.map((row, index) => (index === at ? action.row : row)),
+        action.row.line,
+      );
     }
     case 'remove': {
       if (state.editing === null || state.editing >= state.rows.length) return { ...state, editing: null };
       const at = state.editing;
-      return edited(state, state.rows.filter((_row, index) => index !== at));
+      return edited(
+        state,
+        state.rows.filter((_row, index) => index !== at),
+        null,
+      );
     }
     case 'checked': {
       // Only the answer for the lines as they stand now applies: a later edit or file wins.
@@ -108,8 +134,11 @@ export function importReducer(state: ImportState, action: ImportAction): ImportS
         checkFor: null,
       };
     }
-    case 'checkFailed':
-      return action.version === state.version ? { ...state, checkFor: null } : state;
+    case 'checkFailed': {
+      if (action.version !== state.version) return state;
+      const line = state.checkLine;
+      return { ...state, checkFor: null, checkFailure: line === null ? null : { line, error: action.error } };
+    }
     case 'createStarted':
       return { ...state, busy: true };
     case 'created':
@@ -139,6 +168,8 @@ export function importReducer(state: ImportState, action: ImportAction): ImportS
         editing: null,
         version: state.version + 1,
         checkFor: null,
+        checkLine: null,
+        checkFailure: null,
       };
   }
 }

@@ -77,11 +77,11 @@ export function useImportOrders() {
         apply({ type: 'checked', version, result: dataOf<ImportCheckResult>(answer, (data) => data && typeof data === 'object') });
       } catch (error) {
         await handleApiError(error);
-        // The lines stay as edited; a check for lines edited since has its own word to say.
-        if (apply({ type: 'checkFailed', version }).version === version) showAlert(errorText(error, language));
+        // No alert: the line saved says so itself, until the next check (a later edit's check wins).
+        apply({ type: 'checkFailed', version, error });
       }
     },
-    [apply, handleApiError, language, token, businessId],
+    [apply, handleApiError, token, businessId],
   );
 
   const open = useCallback((index: number) => apply({ type: 'open', index }), [apply]);
@@ -90,6 +90,8 @@ export function useImportOrders() {
   const remove = useCallback(() => void recheck(apply({ type: 'remove' })), [apply, recheck]);
 
   const create = useCallback(async () => {
+    // Two confirmations taken in one frame both land here: the held state lets only the first one post.
+    if (held.current.busy) return;
     const sending = apply({ type: 'createStarted' });
     let created: number;
     try {

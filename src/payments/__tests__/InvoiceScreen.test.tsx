@@ -11,7 +11,7 @@ import { InvoiceScreen } from '../InvoiceScreen';
 import { openInvoicePdf } from '../openInvoicePdf';
 import type { Invoice, InvoiceOrder } from '../types';
 
-const mockRouter = { push: jest.fn() };
+const mockRouter = { push: jest.fn(), dismissTo: jest.fn() };
 const mockRoute: { params: Record<string, string>; title: unknown } = { params: { id: '3001' }, title: undefined };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -256,14 +256,14 @@ describe('the outcomes card', () => {
 });
 
 describe('the order cards', () => {
-  it.each<[string, Partial<InvoiceOrder>, string]>([
-    ['with a tracking id', {}, 'TRK7'],
-    ['without one', { tracking_id: null }, '#7'],
-  ])('an order %s is titled, and named, by it', async (_case, over, title) => {
+  it.each<[string, Partial<InvoiceOrder>, string, string]>([
+    ['with a tracking id', {}, 'TRK7', 'TRK7'],
+    ['without one', { tracking_id: null }, '#7', '7'],
+  ])('an order %s is titled, and named, by it', async (_case, over, title, name) => {
     show(anInvoice(), { [ORDERS_PAGE]: ok(pageOf([anOrder({ id: 7, ...over })])) });
     const card = await screen.findByTestId('invoice-order-7');
     expect(within(card).getByText(title)).toBeTruthy();
-    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card.props.accessibilityLabel).toBe(name);
     fireEvent.press(card);
     expect(mockRouter.push).toHaveBeenCalledWith('/orders/7');
   });
@@ -400,6 +400,28 @@ describe('failures of the invoice', () => {
     await loaded();
     expect(calls.filter((call) => call.path === 'invoices/3001')).toHaveLength(2);
     expect(calls.filter((call) => call.path.includes('/orders'))).toHaveLength(1);
+  });
+
+  it('refuses a team member with its own word, no retry and the way home', async () => {
+    show(() => refusal(403, 'staff_not_allowed'), { [ORDERS_PAGE]: refusal(403, 'staff_not_allowed') });
+    const panel = within(await screen.findByTestId('invoice-problem'));
+    expect(panel.getByText(ERROR_WORDS.en.staff_not_allowed)).toBeTruthy();
+    expect(panel.queryByText(en.retry)).toBeNull();
+    fireEvent.press(panel.getByText(en.backToDashboard));
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
+  });
+
+  it('brings the invoice and its orders back with the one retry when both failed', async () => {
+    let fails = true;
+    show(() => (fails ? refusal(500, 'server_error') : ok({ data: anInvoice() })), {
+      [ORDERS_PAGE]: () => (fails ? refusal(500, 'server_error') : ok(pageOf([anOrder({ id: 1 })]))),
+    });
+    const panel = within(await screen.findByTestId('invoice-problem'));
+    await act(async () => undefined);
+    fails = false;
+    fireEvent.press(panel.getByText(en.retry));
+    expect(await screen.findByTestId('invoice-order-1')).toBeTruthy();
+    expect(screen.queryByTestId('invoice-orders-problem')).toBeNull();
   });
 
   it.each<[string, Answers, string]>([

@@ -10,7 +10,7 @@ import { pageOf, renderScreen, type Answers, type Reply } from '@/testing';
 import { PaymentsScreen } from '../PaymentsScreen';
 import type { InvoiceListItem, PaymentsSummary } from '../types';
 
-const mockRouter = { push: jest.fn() };
+const mockRouter = { push: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/foundation/platform/secureStore');
 
@@ -244,4 +244,14 @@ describe('failures', () => {
     const handed = (session.handleApiError as jest.Mock).mock.calls.map(([error]) => (error as ApiError).code);
     expect(handed).toEqual([code]);
   });
+});
+
+it('refuses a team member with its own word, no retry and the way home', async () => {
+  const refused = refusal(403, 'staff_not_allowed');
+  show({ 'GET payments/summary': refused, 'GET invoices?page=1': refused });
+  const panel = within(await screen.findByTestId('payments-problem'));
+  expect(panel.getByText(ERROR_WORDS.en.staff_not_allowed)).toBeTruthy();
+  expect(panel.queryByText(en.retry)).toBeNull();
+  fireEvent.press(panel.getByText(en.backToDashboard));
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
 });

@@ -22,6 +22,7 @@ const en = WORDS.en;
 function makeLock(over: Partial<Lock> = {}): Lock {
   return {
     ready: true,
+    hardware: true,
     available: true,
     kind: 'fingerprint',
     enabled: false,
@@ -119,6 +120,15 @@ describe('the lock switch', () => {
     await draw();
     expect(screen.getByTestId('account-lock-switch').props.accessibilityLabel).toBe(title);
     expect(screen.getByText(en.lockExplained)).toBeTruthy();
+  });
+
+  it('is not offered without biometric hardware, as in a browser', async () => {
+    mockLock = makeLock({ hardware: false, available: false });
+    serveBusiness();
+    await draw();
+    expect(screen.queryByTestId('account-security')).toBeNull();
+    expect(screen.queryByTestId('account-lock-switch')).toBeNull();
+    expect(screen.getByTestId('account-sign-out')).toBeTruthy();
   });
 
   it('cannot be used on a phone without an enrolled face or finger', async () => {

@@ -105,10 +105,12 @@ describe('stores list', () => {
   ])('draws %s', async (_case, store, title, kindText, initial) => {
     open('/stores', { 'GET stores?page=1': ok(pageOf([store])) });
     const card = await screen.findByTestId('store-401');
-    // Named by what it shows, the title first.
-    expect(card.props.accessibilityLabel).toBeUndefined();
+    // Named by the store's name, the bare id without one.
+    expect(card.props.accessibilityLabel).toBe(title.replace(/^#/, ''));
     expect(within(card).getByText(title)).toBeTruthy();
-    expect(within(within(card).getByTestId('store-kind')).queryAllByText(/.*/)[0].props.children).toBe(kindText);
+    // A kind the app cannot name draws no empty badge.
+    if (kindText === '') expect(within(card).queryByTestId('store-kind')).toBeNull();
+    else expect(within(within(card).getByTestId('store-kind')).queryAllByText(/.*/)[0].props.children).toBe(kindText);
     if (initial === null) {
       expect(within(card).getByTestId('store-theme-image', { includeHiddenElements: true })).toBeTruthy();
       expect(within(card).queryByTestId('store-initial')).toBeNull();
@@ -235,11 +237,50 @@ describe('store page', () => {
     });
     const problem = await screen.findByTestId('store-products-problem');
     expect(screen.queryByText(en.noStoreProducts)).toBeNull();
-    expect(screen.getByTestId('store-products-label').props.children).toBe(`${en.products} · 0`);
+    // A count not known is not shown as 0.
+    expect(screen.getByTestId('store-products-label').props.children).toBe(en.products);
     await waitFor(() => expect(session.handleApiError).toHaveBeenCalledTimes(1));
     failing = false;
     fireEvent.press(within(problem).getByText(en.retry));
     await screen.findByTestId('store-product-60001');
+  });
+
+  it('keeps the loaded products when a later page fails, and asks that page again under them', async () => {
+    let failing = true;
+    const { calls } = open('/stores/401', {
+      'GET stores/401': ok({ data: aStore() }),
+      'GET stores/401/products?page=1': ok(pageOf([aProduct()], { last_page: 2, total: 2 })),
+      'GET stores/401/products?page=2': () =>
+        failing
+          ? { status: 503, body: { error: { code: 'network' } } }
+          : ok(pageOf([aProduct({ id: 60002 })], { page: 2, last_page: 2, total: 2 })),
+    });
+    await screen.findByTestId('store-product-60001');
+    fireEvent(screen.getByTestId('store-products'), 'onEndReached');
+    const problem = await screen.findByTestId('store-products-more-problem');
+    expect(screen.getByTestId('store-product-60001')).toBeTruthy();
+    expect(screen.queryByTestId('store-products-problem')).toBeNull();
+    expect(screen.getByTestId('store-products-label').props.children).toBe(`${en.products} · 2`);
+    failing = false;
+    fireEvent.press(within(problem).getByText(en.retry));
+    await screen.findByTestId('store-product-60002');
+    expect(screen.getByTestId('store-product-60001')).toBeTruthy();
+    expect(calls.filter((call) => call.path === 'stores/401/products?page=1')).toHaveLength(1);
+  });
+
+  it('brings the store and its products back with the one retry when both failed', async () => {
+    let failing = true;
+    const fault = { status: 500, body: { error: { code: 'server_error' } } };
+    open('/stores/401', {
+      'GET stores/401': () => (failing ? fault : ok({ data: aStore() })),
+      'GET stores/401/products?page=1': () => (failing ? fault : ok(pageOf([aProduct()], { total: 1 }))),
+    });
+    const problem = await screen.findByTestId('store-problem');
+    await act(async () => undefined);
+    failing = false;
+    fireEvent.press(within(problem).getByText(en.retry));
+    expect(await screen.findByTestId('store-product-60001')).toBeTruthy();
+    expect(screen.queryByTestId('store-products-problem')).toBeNull();
   });
 
   it('shows the empty state for a store without products', async () => {

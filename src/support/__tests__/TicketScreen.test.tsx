@@ -161,12 +161,20 @@ describe('replying', () => {
     expect(screen.getByTestId('reply-field').props.value).toBe('Hello');
   });
 
-  it('keeps the text and alerts a server error when a Wi-Fi login page answers in the server’s place', async () => {
-    thread({ status: 200, text: '<!doctype html><p>Wi-Fi</p>' });
+  // The server's word that it took the reply is its status: what the answer holds is not read.
+  it.each([
+    ['a 204 without a body', { status: 204 }],
+    ['a 200 that is no JSON', { status: 200, text: '<!doctype html><p>Wi-Fi</p>' }],
+    ['a 201 without a record', { status: 201, body: {} }],
+  ])('takes %s as sent: the text clears and a second tap posts nothing', async (_case, answer) => {
+    const { calls } = thread(answer);
     fireEvent.changeText(await screen.findByTestId('reply-field'), 'Hello');
     fireEvent.press(screen.getByTestId('reply-send'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(wordsFor('en').error('server_error'), undefined));
-    expect(screen.getByTestId('reply-field').props.value).toBe('Hello');
+    await waitFor(() => expect(screen.getByTestId('reply-field').props.value).toBe(''));
+    await waitFor(() => expect(calls.filter((call) => call.method === 'GET')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('reply-send'));
+    expect(posts(calls)).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('raises no alert when the reply is posted and the thread then fails to load', async () => {

@@ -48,8 +48,8 @@ describe('tickets list', () => {
   it('shows each ticket with its subject label, status, opening text and date', async () => {
     open({ 'GET tickets?page=1': ok(pageOf([aTicket()])) });
     const card = await screen.findByTestId('ticket-701');
-    // Read as shown, in the user's language, not by the subject's code.
-    expect(card.props.accessibilityLabel).toBeUndefined();
+    // Named by its subject as the server sends it; the label shows in the user's language.
+    expect(card.props.accessibilityLabel).toBe('Technical Issue');
     expect(within(card).getByText('Technical issue')).toBeTruthy();
     expect(within(within(card).getByTestId('ticket-status')).getByText('Open')).toBeTruthy();
     expect(within(card).getByText('The import stops at line 40.')).toBeTruthy();
@@ -81,11 +81,11 @@ describe('tickets list', () => {
     expect(texts(within(created).getByTestId('ticket-date'))[0]).toMatch(/4 May 2026/);
   });
 
-  it('reads a ticket sent without a status as open in tone, its code shown as it is', async () => {
+  it('draws no empty badge for a ticket sent without a status', async () => {
     open({ 'GET tickets?page=1': ok(pageOf([aTicket({ status: undefined })])) });
     const card = await screen.findByTestId('ticket-701');
     expect(within(card).getByText('Technical issue')).toBeTruthy();
-    expect(texts(within(card).getByTestId('ticket-status'))).toEqual([]);
+    expect(within(card).queryByTestId('ticket-status')).toBeNull();
   });
 
   it('has its new-ticket button in the header in every state', async () => {

@@ -45,6 +45,17 @@ describe('Card', () => {
     fireEvent.press(card);
     expect(calls).toEqual(['tap', 'press']);
   });
+
+  it('takes a label of its own when pressable, and none when plain', () => {
+    const { rerender } = draw(<Card title="INV-7" accessibilityLabel="F-2026-7" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'F-2026-7' })).toBeTruthy();
+    rerender(
+      <AppearanceProvider>
+        <Card testID="plain" title="INV-7" accessibilityLabel="F-2026-7" />
+      </AppearanceProvider>,
+    );
+    expect(screen.getByTestId('plain').props.accessibilityLabel).toBeUndefined();
+  });
 });
 
 describe('NavRow', () => {
@@ -76,6 +87,11 @@ describe('Badge', () => {
   it('draws no dot unless asked', () => {
     draw(<Badge label="Sent" />);
     expect(screen.queryByTestId('badge-dot')).toBeNull();
+  });
+
+  it.each([[undefined], [null], [''], ['  ']])('draws nothing without a word (%p), dot or not', (label) => {
+    draw(<Badge testID="badge" label={label} dot />);
+    expect(screen.queryByTestId('badge')).toBeNull();
   });
 });
 

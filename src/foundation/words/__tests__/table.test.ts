@@ -5,9 +5,9 @@ const texts = (language: (typeof LANGUAGES)[number]): [string, string][] =>
   Object.entries(WORDS[language]);
 
 describe('WORDS', () => {
-  it('holds the same 362 keys, in the same order, in every language', () => {
+  it('holds the same 363 keys, in the same order, in every language', () => {
     const keys = Object.keys(WORDS.en);
-    expect(keys).toHaveLength(362);
+    expect(keys).toHaveLength(363);
     expect(Object.keys(WORDS.fr)).toEqual(keys);
     expect(Object.keys(WORDS.ar)).toEqual(keys);
   });

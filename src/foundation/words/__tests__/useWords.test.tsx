@@ -130,9 +130,9 @@ describe('the tables', () => {
     }
   });
 
-  it('hold the same 26 error codes in the same order in every language, each with a text', () => {
+  it('hold the same 27 error codes in the same order in every language, each with a text', () => {
     const codes = Object.keys(ERROR_WORDS.en);
-    expect(codes).toHaveLength(26);
+    expect(codes).toHaveLength(27);
     for (const language of ['fr', 'ar', 'en'] as const) {
       expect(Object.keys(ERROR_WORDS[language])).toEqual(codes);
       for (const code of codes) expect(ERROR_WORDS[language][code]).toMatch(/\S/);

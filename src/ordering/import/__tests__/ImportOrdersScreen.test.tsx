@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 import { Alert } from 'react-native';
 
@@ -150,6 +150,22 @@ describe('fixing and sending', () => {
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/orders');
   });
 
+  it('sends the lines once for two quick confirmations', async () => {
+    const { calls } = draw({
+      'POST orders/import/preview': ok({ data: preview({ rows: [aRow(2)] }) }),
+      'POST orders/import': ok({ data: { created: 1 } }, 201),
+    });
+    await upload();
+    // Two taps on Import before it draws itself busy: two questions, both answered yes.
+    fireEvent.press(screen.getByTestId('send-import'));
+    fireEvent.press(screen.getByTestId('send-import'));
+    const confirmations = alert.mock.calls.map((call) => (call[2] as { text: string; onPress?: () => void }[]).find((button) => button.text === en.importSend)!);
+    expect(confirmations).toHaveLength(2);
+    act(() => confirmations.forEach((button) => button.onPress!()));
+    expect(await screen.findByTestId('import-done')).toBeTruthy();
+    expect(sent(calls, 'orders/import')).toHaveLength(1);
+  });
+
   it('shows the done page even when refreshing the order lists fails', async () => {
     const client = makeClient();
     jest.spyOn(client, 'invalidateQueries').mockRejectedValue(new Error('offline'));
@@ -196,7 +212,7 @@ describe('fixing and sending', () => {
     expect(screen.getByTestId('send-import')).not.toBeDisabled();
   });
 
-  it('says when the check fails, keeps the edited line, and the next save checks again', async () => {
+  it('says on the edited line when the check fails, with no alert, until the next save checks again', async () => {
     let fail = true;
     const { calls } = draw({
       'POST orders/import/preview': ok({ data: preview() }),
@@ -207,7 +223,11 @@ describe('fixing and sending', () => {
     fireEvent.press(await screen.findByTestId('editor-city'));
     fireEvent.press(await screen.findByText('Fès'));
     fireEvent.press(screen.getByTestId('save-row'));
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith(ERROR_WORDS.en.server_error, undefined));
+    const failed = await screen.findByTestId('row-3-check-failed');
+    expect(within(failed).getByText(ERROR_WORDS.en.server_error)).toBeTruthy();
+    expect(screen.queryByTestId('row-3-problems')).toBeNull();
+    expect(screen.queryByTestId('row-2-check-failed')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.getByTestId('send-import')).toBeDisabled();
 
     fail = false;
@@ -215,6 +235,7 @@ describe('fixing and sending', () => {
     expect(await screen.findByText('Fès')).toBeTruthy();
     fireEvent.press(screen.getByTestId('save-row'));
     await waitFor(() => expect(screen.getByTestId('send-import')).not.toBeDisabled());
+    expect(screen.queryByTestId('row-3-check-failed')).toBeNull();
     expect(sent(calls, 'orders/import/check')).toHaveLength(2);
   });
 

@@ -99,7 +99,8 @@ describe('the product picker', () => {
     fireEvent.press(screen.getByTestId('pick-variant-11'));
     expect(onPick).toHaveBeenLastCalledWith({ product_id: 11, name: 'Product 1 — Red / XL', quantity: 1 });
 
-    // "‹" goes back to the same list; only there does the button close the picker.
+    // "‹" goes back to the same list; only there does the button close the picker. Both read "Close".
+    expect(screen.getByTestId('picker-close').props.accessibilityLabel).toBe(en.close);
     fireEvent.press(screen.getByTestId('picker-close'));
     expect(screen.getByTestId('pick-product-2')).toBeTruthy();
   });

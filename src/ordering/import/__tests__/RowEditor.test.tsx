@@ -58,11 +58,11 @@ describe('the line editor', () => {
 
   it.each([
     ['150 DH', '150', 150],
-    ['149.55', '149.55', 149.55],
-    ['149.555', '149.55', 149.55],
+    ['007', '7', 7],
+    ['149,55', '149', 149],
     ['12a3', '123', 123],
     ['', '', null],
-  ])('reads the price %j as %j', async (typed, shown, total) => {
+  ])('reads the price %j as %j, and shows what it holds', async (typed, shown, total) => {
     const { saved } = await draw(aRow(4));
     fireEvent.changeText(screen.getByTestId('editor-price'), typed);
     expect(screen.getByTestId('editor-price').props.value).toBe(shown);
