@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { tabOfPath } from './tabOfPath';
 
-type TabsNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'>;
+type TabsNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch' | 'isFocused'>;
 
 /**
  * The browser's back and forward bring back a page's recorded state, and that record does not
@@ -26,7 +26,8 @@ export function useTabsFollowAddress(tabs: readonly string[]) {
     const follow = () => {
       const tabsNavigation = navigation.current;
       const tab = tabOfPath(window.location.pathname, names);
-      if (!tabsNavigation || tab === null) return;
+      // Under a screen stacked over the tabs the router's own step decides what shows.
+      if (!tabsNavigation || tab === null || !tabsNavigation.isFocused()) return;
       const state = tabsNavigation.getState();
       if (state.routes[state.index]?.name !== tab) tabsNavigation.dispatch({ ...TabActions.jumpTo(tab), target: state.key });
     };
