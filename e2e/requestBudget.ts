@@ -213,7 +213,7 @@ export const SIGN_IN_CALLS: Call[] = ['POST auth/login', 'GET businesses', 'GET 
  */
 async function back(page: Page, times: number) {
   for (let i = 0; i < times; i += 1) {
-    const arrow = page.locator('[data-testid="stores-back"]:visible, a[aria-label$="back"]:visible, [role="button"][aria-label$="back"]:visible');
+    const arrow = page.locator('[data-testid="stores-back"]:visible, [data-testid="header-back"]:visible');
     // The next press only once this screen has gone, so one press never lands twice on one arrow.
     const pressed = await arrow.last().elementHandle();
     await pressed!.click();
