@@ -88,7 +88,6 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
   return (
     <Sheet
       testID="date-range"
-      label={t('pickPeriod') ?? ''}
       visible={visible}
       onClose={onClose}
       title={t('pickPeriod') ?? ''}

@@ -52,7 +52,6 @@ export function ProfitSheet({ visible, onClose, cost, recommended, basis }: Prof
   return (
     <Sheet
       testID="profit-sheet"
-      label={t('profitTitle') ?? ''}
       visible={visible}
       onClose={onClose}
       title={t('profitTitle') ?? ''}

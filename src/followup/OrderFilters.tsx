@@ -25,7 +25,6 @@ export function OrderFilters({ visible, period, city, onPeriod, onCity, onClose 
   return (
     <Sheet
       testID="order-filters"
-      label={t('filters') ?? ''}
       visible={visible}
       onClose={onClose}
       title={t('filters') ?? ''}

@@ -9,8 +9,8 @@ import { useSheetInsets } from './useSheetInsets';
 
 export type SheetProps = {
   testID: string;
-  /** What a screen reader names the sheet. */
-  label: string;
+  /** What a screen reader names the sheet: its title unless told otherwise. */
+  label?: string;
   visible?: boolean;
   onClose: () => void;
   /** The header's title; without one the content draws the whole page itself (the photo viewer). */
@@ -59,7 +59,7 @@ export function Sheet({
   const underBars = presentation === 'fullScreen';
   return (
     <Modal
-      aria-label={label}
+      aria-label={label ?? title}
       visible={visible}
       animationType={animation}
       presentationStyle={presentation}

@@ -57,7 +57,6 @@ export function CityPicker({ visible, onClose, onPick, showFee = true, anyLabel 
   return (
     <Sheet
       testID="city-picker"
-      label={t('chooseCity') ?? ''}
       visible={visible}
       onClose={onClose}
       title={t('chooseCity') ?? ''}
