@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { signInAmina } from '../app';
+import { signInAmina, until } from '../app';
 import { flow } from '../harness';
 
 const TABS = ['dashboard', 'orders', 'trends', 'catalogue', 'more'] as const;
@@ -32,7 +32,10 @@ async function cutLabels(page: Page): Promise<string[]> {
 flow('the five French tab labels show whole on a 360-wide phone', async ({ page, shot }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await signInAmina(page);
-  assert.deepEqual(await cutLabels(page), []);
+  // The labels take their size once the tab bar is laid out and its face is measured.
+  let cut: string[] = [];
+  await until(async () => (cut = await cutLabels(page)).length === 0, 'every tab label whole').catch(() => {});
+  assert.deepEqual(cut, []);
   await shot('tab bar at 360');
 });
 
