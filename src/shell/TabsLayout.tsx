@@ -19,7 +19,7 @@ import { useWords, type WordKey } from '@/foundation/words';
 import { basketBadgeLabel, tabBarBottomSpace } from './basketBadge';
 import { useTabsFollowAddress } from './followAddress';
 import { fitTabLabels, type TabLabelFit } from './tabLabelFit';
-import { fontFaceReady, textMeasure } from './textWidth';
+import { fontFaceReady, onFacesLoaded, textMeasure } from './textWidth';
 
 type Glyph = ComponentProps<typeof Icon>['name'];
 type IconProps = { color: ColorValue; size: number };
@@ -64,11 +64,15 @@ function useWebLabelFit(labels: string[], family: string) {
   const { width } = useWindowDimensions();
   const [labelWidth, setLabelWidth] = useState<number | null>(null);
   const [faceReady, setFaceReady] = useState<string | null>(null);
+  // Counts the faces that came later, so the labels are measured again in the face they draw in.
+  const [facesLoaded, setFacesLoaded] = useState(0);
   useEffect(() => {
     let live = true;
     if (Platform.OS === 'web') void fontFaceReady(family).then(() => live && setFaceReady(family));
+    const stop = onFacesLoaded(() => live && setFacesLoaded((count) => count + 1));
     return () => {
       live = false;
+      stop();
     };
   }, [family]);
   const key = labels.join('\n');
@@ -78,7 +82,10 @@ function useWebLabelFit(labels: string[], family: string) {
     const room = labelWidth ?? width / TABS.length - 12;
     // A pixel kept back for the rounding of the measured widths.
     return measure ? fitTabLabels(key.split('\n'), room - 1, measure) : null;
-  }, [key, family, faceReady, width, labelWidth]);
+    // facesLoaded is not read: the canvas measures in whatever faces the browser holds, so a face
+    // that came later asks for the labels to be measured again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, family, faceReady, width, labelWidth, facesLoaded]);
   const onLabelLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     setLabelWidth((known) => (known !== null && Math.abs(known - measured) < 0.5 ? known : measured));

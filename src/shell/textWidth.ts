@@ -9,3 +9,8 @@ export function textMeasure(_fontFamily: string): MeasureText | null {
 export function fontFaceReady(_fontFamily: string): Promise<void> {
   return Promise.resolve();
 }
+
+/** Told whenever more font faces have come; nothing to tell on the phone. Gives back the way to stop. */
+export function onFacesLoaded(_changed: () => void): () => void {
+  return () => {};
+}

@@ -24,3 +24,14 @@ export async function fontFaceReady(fontFamily: string): Promise<void> {
     // measured in whatever face the browser has
   }
 }
+
+/**
+ * Told whenever the browser has loaded more font faces. A face still on its way when the labels
+ * were first measured (a slow start) is measured again once it has come.
+ */
+export function onFacesLoaded(changed: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts?.addEventListener) return () => {};
+  fonts.addEventListener('loadingdone', changed);
+  return () => fonts.removeEventListener('loadingdone', changed);
+}
