@@ -96,6 +96,8 @@ flow('product 1001: its figures, the viewer, the profit sheet, saving and sharin
   await page.getByTestId('save-photos').click();
   await until(() => said.length === 1, 'the saved alert');
   assert.deepEqual(said, [fr.photosSaved]);
+  // The alert may reach the flow before the last download's event does.
+  await until(() => downloads.length === 3, 'the three photos downloaded');
   assert.deepEqual(
     downloads.map((download) => download.suggestedFilename().replace(/^\d+-/, 'T-')),
     ['T-0-1001-1.png', 'T-1-1001-2.png', 'T-2-1001-3.png'],
