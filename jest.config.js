@@ -16,6 +16,10 @@ const nodeTransform = {
 module.exports = {
   // A clean checkout transforms every module on first use; the first test of a file pays for it.
   testTimeout: 20_000,
+  // A worker that grew past this after a file is replaced by a fresh one. Fourteen workers of a
+  // gigabyte each take the machine longer to hand back than Jest's fixed half second after the
+  // last test, and Jest then reports them forced to exit; workers kept small end well within it.
+  workerIdleMemoryLimit: '350MB',
   projects: [
     {
       displayName: 'app',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import writeXlsxFile from 'write-excel-file/node';
 
-import { countRequests, fr, frError, openPath, selectedTab, signIn, signInAmina } from '../app';
+import { countRequests, fr, frError, openPath, selectedTab, signIn, signInAmina, until } from '../app';
 import { expectNoFindings } from '../axe';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
@@ -123,13 +123,14 @@ flow('a file of the wrong type and an empty file are refused with their words', 
   await page.getByTestId('import-start').waitFor();
 
   await chooseFile(page, 'choose-file', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Nom;Tel\nA;B\n') });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="import-reading"]'));
+  // The start page stays up while a file is read, so what tells the refusal came is its alert.
+  await until(() => said.length >= 1, 'the wrong type refused');
   await page.getByTestId('choose-file').waitFor();
   assert.deepEqual(said, [frError.import_file_type]);
 
   await chooseFile(page, 'choose-file', { name: 'vide.csv', mimeType: 'text/csv', buffer: Buffer.from(`${HEADING.join(';')}\r\n`) });
+  await until(() => said.length >= 2, 'the empty file refused');
   await page.getByTestId('choose-file').waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="import-reading"]'));
   assert.deepEqual(said, [frError.import_file_type, frError.import_file_empty]);
   await shot('start page after refusals');
 });

@@ -91,11 +91,12 @@ flow('Amina reads her payments, an invoice with all its orders, and downloads it
   const more = page.getByTestId('invoice-orders-more');
   const cards = page.locator('[data-testid^="invoice-order-"][role="button"]');
   // Each press once the list has settled: the last page's cards drawn and the button no longer busy.
+  // The list draws a page's cards in batches, so the loop goes by the button, not by the count.
   const settled = () =>
     page.waitForFunction(() => !document.querySelector('[data-testid="invoice-orders-more"][aria-busy="true"]'));
   await cards.first().waitFor();
-  while ((await cards.count()) < invoice.total_leads) {
-    await settled();
+  await settled();
+  while ((await more.count()) > 0) {
     const before = await cards.count();
     await more.scrollIntoViewIfNeeded();
     await more.click();
@@ -105,6 +106,10 @@ flow('Amina reads her payments, an invoice with all its orders, and downloads it
     );
     await settled();
   }
+  await page.waitForFunction(
+    (total) => document.querySelectorAll('[data-testid^="invoice-order-"][role="button"]').length === total,
+    invoice.total_leads,
+  );
   assert.equal(await more.count(), 0);
   await shot('invoice, every order in');
 
