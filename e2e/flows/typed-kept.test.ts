@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 import { BUSINESSES, fr, frError, openPath, signInAmina, until } from '../app';
 import { flow } from '../harness';
@@ -13,15 +13,33 @@ type SendFault = 'server error' | 'html page' | 'server stopped' | 'stall';
 // Sends that create orders wait up to 2 min; the others 30 s.
 const LIMIT = { long: 121_000, short: 31_000 };
 
-function meet(fault: SendFault) {
-  return async (route: Route) => {
+/**
+ * How the network or the server lets a send down. A stall holds the request until the page gives
+ * up on it, then drops it: a request still held when its route is removed goes on to the server,
+ * a second copy of what the seller sends next. `dropped` holds until then.
+ */
+function meet(page: Page, fault: SendFault) {
+  let drop = () => {};
+  const dropped = fault === 'stall' ? new Promise<void>((done) => (drop = done)) : Promise.resolve();
+  const handler = async (route: Route) => {
     if (fault === 'server error') {
       return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: { code: 'server_error', detail: null } }) });
     }
     if (fault === 'html page') return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Wi-Fi</p>' });
     if (fault === 'server stopped') return route.abort('connectionrefused');
-    await new Promise(() => {});
+    await new Promise<void>((givenUp) => {
+      const onFailed = (request: Request) => {
+        if (request !== route.request()) return;
+        page.off('requestfailed', onFailed);
+        givenUp();
+      };
+      page.on('requestfailed', onFailed);
+      if (route.request().failure()) onFailed(route.request());
+    });
+    await route.abort().catch(() => undefined);
+    drop();
   };
+  return { handler, dropped };
 }
 
 const TEXT: Record<SendFault, string> = {
@@ -72,7 +90,8 @@ async function sendThroughFaults(
   const bodies = posts(page, options.path);
   const url = `**/api/mobile/v1/${options.path}`;
   for (const fault of faults) {
-    await page.route(url, meet(fault));
+    const answer = meet(page, fault);
+    await page.route(url, answer.handler);
     const before = said.length;
     await options.send();
     // The post is out, and its time limit running: a stall is cut by moving the clock past it.
@@ -80,6 +99,7 @@ async function sendThroughFaults(
     if (fault === 'stall') await page.clock.fastForward(options.limit);
     await until(() => said.length === before + (options.confirms ? 2 : 1), `the alert of a ${fault}`);
     assert.equal(said.at(-1), TEXT[fault], `the alert of a ${fault}`);
+    await answer.dropped;
     await page.unroute(url);
     await options.kept();
   }
