@@ -6,8 +6,9 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { faceLoaded, loadFace } from './fontFace';
 
 /** The eight faces, each under the family name that the theme's `fonts` names. */
 export const FONT_FACES = {
@@ -25,7 +26,7 @@ export const FONT_FACES = {
 export const FONT_WAIT_MS = 10_000;
 
 function allLoaded() {
-  return Object.keys(FONT_FACES).every((family) => Font.isLoaded(family));
+  return Object.keys(FONT_FACES).every((family) => faceLoaded(family));
 }
 
 let loading: Promise<void> | null = null;
@@ -38,7 +39,7 @@ let loading: Promise<void> | null = null;
  */
 export function loadFontFaces(): Promise<void> {
   if (!loading) {
-    const faces = Object.entries(FONT_FACES).map(([family, source]) => Font.loadAsync({ [family]: source }));
+    const faces = Object.entries(FONT_FACES).map(([family, source]) => loadFace(family, source));
     loading = new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, FONT_WAIT_MS);
       void Promise.allSettled(faces).then(() => {
