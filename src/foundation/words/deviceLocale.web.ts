@@ -1,17 +1,15 @@
-import { readDeviceLocale } from './readDeviceLocale';
-
-// Each reading builds several Intl formatters per browser language, and every component that
-// shows words reads it as it mounts: the browser's reading is kept until it says its languages
-// changed.
-let held: { locale: string | null } | null = null;
-if (typeof window !== 'undefined') {
-  window.addEventListener('languagechange', () => {
-    held = null;
-  });
-}
-
-/** The identifier of the browser's first locale, such as "fr-MA"; the date formatter's default otherwise. */
+/**
+ * The identifier of the browser's first language, such as "fr-MA"; the date formatter's default
+ * otherwise. Read from the browser itself: expo-localization's reading builds several Intl
+ * formatters per language, and its code would travel in the entry, for one tag.
+ */
 export function deviceLocale(): string | null {
-  if (!held) held = { locale: readDeviceLocale() };
-  return held.locale;
+  const browser = typeof navigator === 'undefined' ? undefined : navigator;
+  const tag = browser?.languages?.[0] || browser?.language;
+  if (tag) return tag;
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale || null;
+  } catch {
+    return null;
+  }
 }

@@ -1,40 +1,19 @@
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+import { deviceLocale } from '../deviceLocale.web';
 
-let phoneLocale: jest.Mock;
-const listeners: Record<string, (() => void)[]> = {};
-
-beforeEach(() => {
-  // A new run each time: the module keeps its reading for the run.
-  jest.resetModules();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  phoneLocale = require('expo-localization').getLocales;
-  for (const key of Object.keys(listeners)) delete listeners[key];
-  (globalThis as Record<string, unknown>).window = {
-    addEventListener: (name: string, listener: () => void) => (listeners[name] ??= []).push(listener),
-  };
-});
-afterEach(() => {
-  delete (globalThis as Record<string, unknown>).window;
-});
-
-function load(): typeof import('../deviceLocale.web') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../deviceLocale.web');
+const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+function browserWith(languages: readonly string[] | undefined, language: string | undefined) {
+  Object.defineProperty(globalThis, 'navigator', { value: { languages, language }, configurable: true });
 }
-
-it('reads the browser once, and again after it says its languages changed', () => {
-  phoneLocale.mockReturnValue([{ languageTag: 'ar-MA' }]);
-  const { deviceLocale } = load();
-  expect(deviceLocale()).toBe('ar-MA');
-  phoneLocale.mockReturnValue([{ languageTag: 'en-GB' }]);
-  expect(deviceLocale()).toBe('ar-MA');
-  expect(phoneLocale).toHaveBeenCalledTimes(1);
-  for (const listener of listeners.languagechange) listener();
-  expect(deviceLocale()).toBe('en-GB');
+afterEach(() => {
+  if (original) Object.defineProperty(globalThis, 'navigator', original);
+  else delete (globalThis as Record<string, unknown>).navigator;
 });
 
-it('keeps the formatter default when the browser names no locale', () => {
-  phoneLocale.mockReturnValue([]);
-  const { deviceLocale } = load();
-  expect(deviceLocale()).toBe(Intl.DateTimeFormat().resolvedOptions().locale);
+it.each([
+  ['the first of the browser languages', ['ar-MA', 'fr-FR'], 'en-US', 'ar-MA'],
+  ['its one language without a list', [], 'fr-MA', 'fr-MA'],
+  ['the date formatter default without either', undefined, undefined, Intl.DateTimeFormat().resolvedOptions().locale],
+])('gives %s', (_case, languages, language, expected) => {
+  browserWith(languages, language);
+  expect(deviceLocale()).toBe(expected);
 });
