@@ -8,6 +8,11 @@ export type SecureStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * The value held for the key when the store can tell at once (the browser's tab storage), so the
+   * first drawing need not wait for a read; undefined when only the asynchronous read can tell.
+   */
+  readNow?(key: string): string | null | undefined;
 };
 
 /** Facts about the device the app runs on. */

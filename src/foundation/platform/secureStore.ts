@@ -12,4 +12,9 @@ export const secureStore = {
   deleteItem(key: string): Promise<void> {
     return ExpoSecureStore.deleteItemAsync(key);
   },
+  /** The phone's store answers only asynchronously. */
+  readNow(key: string): string | null | undefined {
+    void key;
+    return undefined;
+  },
 } satisfies SecureStore;

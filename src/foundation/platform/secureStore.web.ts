@@ -15,4 +15,12 @@ export const secureStore = {
   async deleteItem(key: string): Promise<void> {
     storage().removeItem(key);
   },
+  readNow(key: string): string | null | undefined {
+    try {
+      return storage().getItem(key);
+    } catch {
+      // A storage that cannot be read now is left to the asynchronous read and its failure path.
+      return undefined;
+    }
+  },
 } satisfies SecureStore;

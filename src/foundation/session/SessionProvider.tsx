@@ -34,7 +34,10 @@ async function together(steps: Promise<void>[]): Promise<void> {
 }
 
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<State>(START);
+  // A store that tells at once that no token is held (the browser's tab) starts signed out without
+  // a round of waiting; a held token is still checked with the server first.
+  const [signedOutAtStart] = useState(() => secureStore.readNow?.(TOKEN_KEY) === null);
+  const [state, setState] = useState<State>(signedOutAtStart ? { ...START, isLoading: false } : START);
   // The token of the latest change, for operations that start before the next drawing.
   const tokenRef = useRef<string | null>(null);
   const started = useRef(false);
@@ -70,6 +73,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    if (signedOutAtStart) return;
 
     (async () => {
       try {
@@ -99,7 +103,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         apply({ ...SIGNED_OUT, isLoading: false });
       }
     })();
-  }, [apply, clearSession]);
+  }, [apply, clearSession, signedOutAtStart]);
 
   const signIn = useCallback(
     async (email: string, password: string) => {

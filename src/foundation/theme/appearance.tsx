@@ -27,12 +27,15 @@ const AppearanceContext = createContext<Appearance | null>(null);
 
 export function AppearanceProvider({ children }: { children: ReactNode }) {
   const phone = usePhoneColorScheme();
-  const [choice, setChoice] = useState<AppearanceChoice>('system');
-  const [ready, setReady] = useState(false);
+  // Read at once where the store can tell (the browser's tab), so the first drawing need not wait.
+  const [atStart] = useState(() => secureStore.readNow?.(APPEARANCE_KEY));
+  const [choice, setChoice] = useState<AppearanceChoice>(atStart === undefined ? 'system' : readChoice(atStart));
+  const [ready, setReady] = useState(atStart !== undefined);
   // A choice made before the stored one arrives wins over it.
   const chosen = useRef(false);
 
   useEffect(() => {
+    if (atStart !== undefined) return;
     let live = true;
     // Started inside a promise so that even a synchronous failure of the store counts as a failed read.
     Promise.resolve()
@@ -47,7 +50,7 @@ export function AppearanceProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [atStart]);
 
   const choose = useCallback(async (next: AppearanceChoice) => {
     chosen.current = true;

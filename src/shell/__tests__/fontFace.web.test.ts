@@ -35,6 +35,12 @@ it('adds the face to the document under its family with its file, and counts it 
   expect(faceLoaded('Poppins_500Medium')).toBe(true);
 });
 
+it('takes the address the export gives as the face file', async () => {
+  await loadFace('Cairo_400Regular', '/assets/Cairo_400Regular.5dac.ttf');
+  expect(added[0].source).toBe('url("/assets/Cairo_400Regular.5dac.ttf")');
+  expect(faceLoaded('Cairo_400Regular')).toBe(true);
+});
+
 it('fails, leaving the face unloaded, when its file cannot be loaded', async () => {
   failing = 'Cairo_700Bold';
   await expect(loadFace('Cairo_700Bold', 3)).rejects.toThrow('corrupt file');
@@ -43,6 +49,6 @@ it('fails, leaving the face unloaded, when its file cannot be loaded', async () 
 
 it('fails at once in a browser without font loading', async () => {
   delete (globalThis as Record<string, unknown>).FontFace;
-  await expect(loadFace('Cairo_400Regular', 4)).rejects.toThrow();
+  await expect(loadFace('Poppins_700Bold', 4)).rejects.toThrow();
   expect(added).toHaveLength(0);
 });

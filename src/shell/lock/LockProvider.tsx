@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { secureStore } from '@/foundation/platform';
 import { useSession } from '@/foundation/session';
 
+import { factsAtStart } from './factsAtStart';
 import { isLocked, LOCK_KEY, locksOnReturn, startState, type LockKind } from './rules';
 
 export type Lock = {
@@ -45,11 +46,17 @@ async function prompt(promptMessage: string): Promise<boolean> {
 
 export function LockProvider({ children }: { children: ReactNode }) {
   const { token, passwordAt } = useSession();
-  const [held, setHeld] = useState<Held>(FIRST);
+  // Where the facts are known without asking (the browser has no biometric check), the lock is ready
+  // for the first drawing.
+  const [knownAtStart] = useState(factsAtStart);
+  const [held, setHeld] = useState<Held>(() =>
+    knownAtStart ? { ready: true, ...startState(knownAtStart, Date.now()) } : FIRST,
+  );
   // Outside the rendered state: the time away changes nothing on screen.
   const backgroundAt = useRef<number | null>(null);
 
   useEffect(() => {
+    if (knownAtStart) return;
     let live = true;
     Promise.all([
       LocalAuthentication.hasHardwareAsync(),
@@ -68,7 +75,7 @@ export function LockProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [knownAtStart]);
 
   const { enabled } = held;
   useEffect(() => {

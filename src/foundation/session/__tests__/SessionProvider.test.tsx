@@ -10,6 +10,8 @@ const mockSteps: string[] = [];
 const mockStore = new Map<string, string>();
 const mockStoreFailures = new Set<string>();
 const mockDevice = { name: 'Pixel 8' as string | null };
+// A store that answers at once (the browser's tab storage) instead of only asynchronously.
+const mockReadNow = { on: false };
 const mockServer = jest.fn<Promise<unknown>, [string, { method?: string; token?: string | null; body?: unknown }]>();
 const mockUnregister = jest.fn<Promise<void>, [string]>();
 
@@ -32,6 +34,7 @@ jest.mock('@/foundation/platform', () => ({
       mockStep(`delete ${key}`);
       mockStore.delete(key);
     },
+    readNow: (key: string) => (mockReadNow.on ? (mockStore.get(key) ?? null) : undefined),
   },
   device: { name: () => mockDevice.name, isPhysical: () => true },
 }));
@@ -81,6 +84,7 @@ beforeEach(() => {
   mockStore.clear();
   mockStoreFailures.clear();
   mockDevice.name = 'Pixel 8';
+  mockReadNow.on = false;
   mockServer.mockReset();
   mockUnregister.mockReset();
   mockUnregister.mockResolvedValue(undefined);
@@ -95,6 +99,26 @@ describe('start-up', () => {
       expect(mockSteps).toEqual(['get session.token']);
     },
   );
+
+  it('with a store that tells at once that no token is held: signed out from the first drawing, nothing read', () => {
+    mockReadNow.on = true;
+    const view = renderHook(() => useSession(), { wrapper });
+    expect(view.result.current.isLoading).toBe(false);
+    expect(members(view.result.current)).toEqual({ token: null, me: null, businessId: null, opened: null });
+    expect(mockSteps).toEqual([]);
+  });
+
+  it('with a store that tells at once of a held token: still waits for the server before it is restored', async () => {
+    mockReadNow.on = true;
+    mockStore.set('session.token', 'tok');
+    let answer: (value: unknown) => void = () => {};
+    mockServer.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const view = renderHook(() => useSession(), { wrapper });
+    expect(view.result.current.isLoading).toBe(true);
+    await waitFor(() => expect(mockSteps).toContain('GET me as tok'));
+    await act(async () => answer({ data: USER }));
+    expect(view.result.current).toMatchObject({ isLoading: false, token: 'tok' });
+  });
 
   it('restores the stored session and asks for the user', async () => {
     const session = await start(SIGNED_IN_STORE, async () => ({ data: USER }));

@@ -6,7 +6,7 @@ import { secureStore } from '@/foundation/platform';
 import { AppearanceProvider, useAppearance, useColorScheme, useTheme } from '@/foundation/theme';
 
 jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
+  secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn(), readNow: jest.fn() },
 }));
 
 // The phone's own scheme, changeable while a test runs.
@@ -34,6 +34,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
 
 const getItem = secureStore.getItem as jest.Mock;
 const setItem = secureStore.setItem as jest.Mock;
+const readNow = secureStore.readNow as jest.Mock;
 
 const wrapper = ({ children }: { children: ReactNode }) => <AppearanceProvider>{children}</AppearanceProvider>;
 
@@ -48,6 +49,7 @@ async function mountAppearance() {
 beforeEach(() => {
   getItem.mockReset().mockResolvedValue(null);
   setItem.mockReset().mockResolvedValue(undefined);
+  readNow.mockReset().mockReturnValue(undefined);
   mockPhone.scheme = 'light';
 });
 
@@ -60,6 +62,16 @@ describe('AppearanceProvider', () => {
     await act(async () => answer('dark'));
     expect(result.current).toMatchObject({ ready: true, choice: 'dark', scheme: 'dark' });
     expect(getItem).toHaveBeenCalledWith('settings.appearance');
+  });
+
+  it.each([
+    ['dark', 'dark'],
+    [null, 'system'],
+  ])('with a store that tells at once (%j): ready with that choice from the first drawing, nothing read', (stored, choice) => {
+    readNow.mockReturnValue(stored);
+    const { result } = renderHook(() => useAppearance(), { wrapper });
+    expect(result.current).toMatchObject({ ready: true, choice });
+    expect(getItem).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,0 +1,27 @@
+import { renderHook } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import type { ReactNode } from 'react';
+
+import { LockProvider, useLock } from '../LockProvider';
+
+// The browser build: the facts known without asking.
+jest.mock('../factsAtStart', () => jest.requireActual('../factsAtStart.web'));
+jest.mock('expo-local-authentication', () => ({
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  hasHardwareAsync: jest.fn(),
+  isEnrolledAsync: jest.fn(),
+  supportedAuthenticationTypesAsync: jest.fn(),
+  authenticateAsync: jest.fn(),
+}));
+jest.mock('@/foundation/platform', () => ({
+  secureStore: { getItem: jest.fn(async () => 'on'), setItem: jest.fn(), deleteItem: jest.fn() },
+}));
+jest.mock('@/foundation/session', () => ({ useSession: () => ({ token: 't', passwordAt: null }) }));
+
+const wrapper = ({ children }: { children: ReactNode }) => <LockProvider>{children}</LockProvider>;
+
+it('in the browser: ready and unavailable from the first drawing, unlocked even with the switch stored on, nothing asked', () => {
+  const { result } = renderHook(() => useLock(), { wrapper });
+  expect(result.current).toMatchObject({ ready: true, available: false, enabled: false, locked: false });
+  expect(LocalAuthentication.hasHardwareAsync).not.toHaveBeenCalled();
+});
