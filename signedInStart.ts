@@ -1,5 +1,5 @@
 // Imported first by the entry, so that what it asks for is on its way while the entry's own code
-// still runs. A browser tab that holds a sign-in and a business opens on the dashboard: its code,
+// still runs. A browser tab that holds a sign-in and a business opens on the dashboard: its user, its code,
 // the picture component and the icons' glyph map are asked for at once, side by side, rather than
 // each once the one before has drawn. A new tab keeps no sign-in and opens on the sign-in form,
 // which needs none of them: they come once the form is drawn and the page is idle, ready for the
@@ -9,6 +9,7 @@
 import '@expo/metro-runtime';
 import 'expo';
 
+import { askUserEarly } from './src/foundation/session/earlyUser';
 import { BUSINESS_KEY, TOKEN_KEY } from './src/foundation/session/storeKeys';
 import { afterSplash } from './src/shell/splash';
 
@@ -19,7 +20,11 @@ function loadSignedInStart() {
 }
 
 if (process.env.EXPO_OS === 'web' && typeof window !== 'undefined') {
-  if (sessionStorage.getItem(TOKEN_KEY) && sessionStorage.getItem(BUSINESS_KEY)) {
+  const token = sessionStorage.getItem(TOKEN_KEY);
+  // The held token's user is asked for now, beside the code, rather than once the first drawing
+  // has started the session.
+  if (token) askUserEarly(token);
+  if (token && sessionStorage.getItem(BUSINESS_KEY)) {
     loadSignedInStart();
   } else {
     afterSplash(() => {

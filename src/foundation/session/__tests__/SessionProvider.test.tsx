@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { ApiError } from '@/foundation/api';
 
+import { askUserEarly } from '../earlyUser';
 import { SessionProvider, useSession } from '../SessionProvider';
 
 // What the session did, in order: store steps, server calls and the push unregistration.
@@ -118,6 +119,17 @@ describe('start-up', () => {
     await waitFor(() => expect(mockSteps).toContain('GET me as tok'));
     await act(async () => answer({ data: USER }));
     expect(view.result.current).toMatchObject({ isLoading: false, token: 'tok' });
+  });
+
+  it.each([
+    ['the held token', 'tok', ['GET me as tok', 'get session.token', 'get session.business', 'get session.opened']],
+    ['another token', 'old', ['GET me as old', 'get session.token', 'get session.business', 'get session.opened', 'GET me as tok']],
+  ])('takes up the user asked for early for %s only', async (_case, earlyToken, steps) => {
+    mockServer.mockResolvedValue({ data: USER });
+    askUserEarly(earlyToken);
+    const session = await start(SIGNED_IN_STORE);
+    expect(session.current).toMatchObject({ token: 'tok', me: USER });
+    expect(mockSteps).toEqual(steps);
   });
 
   it('restores the stored session and asks for the user', async () => {
