@@ -155,7 +155,10 @@ async function visit({ page, shot }: Flow, screen: Screen, fault: Fault) {
 
   if (fault === 'refused token') {
     await page.getByTestId('sign-in-screen').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/sign-in', `${screen.name}: signed out to the sign-in`);
+    // The form may draw a moment before the address bar follows.
+    await page.waitForURL((url) => url.pathname === '/sign-in', { timeout: 5_000 }).catch(() => {
+      assert.fail(`${screen.name}: signed out to the sign-in, not ${new URL(page.url()).pathname}`);
+    });
     await settled(page, screen.name);
     await page.unroute(matcher);
     return;
