@@ -1,5 +1,5 @@
 // Imported first by the entry, so that what it asks for is on its way while the entry's own code
-// still runs. A browser tab that holds a sign-in and a business opens on the dashboard: its user, its code,
+// still runs. A browser tab that holds a sign-in and a business opens on the dashboard: its user, its report, its code,
 // the picture component and the icons' glyph map are asked for at once, side by side, rather than
 // each once the one before has drawn. A new tab keeps no sign-in and opens on the sign-in form,
 // which needs none of them: they come once the form is drawn and the page is idle, ready for the
@@ -9,8 +9,11 @@
 import '@expo/metro-runtime';
 import 'expo';
 
+import { DASHBOARD_START_PERIOD, dashboardPath } from './src/analytics/periods';
+import { askEarly } from './src/foundation/query/earlyAnswers';
 import { askUserEarly } from './src/foundation/session/earlyUser';
 import { BUSINESS_KEY, TOKEN_KEY } from './src/foundation/session/storeKeys';
+import { businessFromText } from './src/foundation/session/storedValues';
 import { afterSplash } from './src/shell/splash';
 
 function loadSignedInStart() {
@@ -24,8 +27,11 @@ if (process.env.EXPO_OS === 'web' && typeof window !== 'undefined') {
   // The held token's user is asked for now, beside the code, rather than once the first drawing
   // has started the session.
   if (token) askUserEarly(token);
-  if (token && sessionStorage.getItem(BUSINESS_KEY)) {
+  const businessId = businessFromText(sessionStorage.getItem(BUSINESS_KEY));
+  if (token && businessId !== null) {
     loadSignedInStart();
+    // Opened on the dashboard: its report of the period it opens on goes beside the user.
+    if (window.location.pathname === '/') askEarly(dashboardPath(DASHBOARD_START_PERIOD, new Date()), token, businessId);
   } else {
     afterSplash(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(loadSignedInStart, { timeout: 2000 });

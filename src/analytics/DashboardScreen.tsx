@@ -17,7 +17,7 @@ import { firstName, wholePercent } from './figures';
 import { ANALYTICS_HEADS } from './heads';
 import { Journey } from './Journey';
 import { PerDayCard } from './PerDayCard';
-import { DASHBOARD_PERIODS, dashboardPath, type DashboardPeriod } from './periods';
+import { DASHBOARD_PERIODS, DASHBOARD_START_PERIOD, dashboardPath, type DashboardPeriod } from './periods';
 import { Ranking } from './Ranking';
 import { RateCard } from './RateCard';
 import type { DashboardReport } from './reports';
@@ -40,7 +40,10 @@ export function DashboardScreen() {
   const colours = useTheme();
   const router = useRouter();
   const { me } = useSession();
-  const [view, setView] = useState<{ period: DashboardPeriod; picked: number | null }>({ period: 'month', picked: null });
+  const [view, setView] = useState<{ period: DashboardPeriod; picked: number | null }>({
+    period: DASHBOARD_START_PERIOD,
+    picked: null,
+  });
   const [refreshing, setRefreshing] = useState(false);
 
   const report = useBusinessQuery<DashboardReport>({

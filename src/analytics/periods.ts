@@ -29,6 +29,9 @@ export function dashboardWindow(period: DashboardPeriod, today: Date): { from: s
   }
 }
 
+/** The period the dashboard opens on. */
+export const DASHBOARD_START_PERIOD: DashboardPeriod = 'month';
+
 export function dashboardPath(period: DashboardPeriod, today: Date): string {
   const window = dashboardWindow(period, today);
   return window ? `dashboard?from=${window.from}&to=${window.to}` : 'dashboard';

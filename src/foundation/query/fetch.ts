@@ -1,5 +1,7 @@
 import { ApiError, api, type PageMeta, type PagedEnvelope, type RequestOptions } from '@/foundation/api';
 
+import { takeEarly } from './earlyAnswers';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -18,7 +20,8 @@ function isPageMeta(value: unknown): value is PageMeta {
  * network answers 200 with HTML) is a server fault, not a record the screen reads blindly.
  */
 export async function fetchData<T>(path: string, options: RequestOptions = {}): Promise<T> {
-  const answer = await api<unknown>(path, options);
+  const early = (options.method ?? 'GET') === 'GET' ? takeEarly(path, options.token, options.businessId) : null;
+  const answer = await (early ?? api<unknown>(path, options));
   if (!isRecord(answer) || !('data' in answer)) throw new ApiError('server_error', 200);
   return answer.data as T;
 }
