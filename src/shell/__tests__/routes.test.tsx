@@ -13,13 +13,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => {}) }));
-jest.mock('expo-local-authentication', () => ({
-  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
-  hasHardwareAsync: jest.fn(async () => false),
-  isEnrolledAsync: jest.fn(async () => false),
-  supportedAuthenticationTypesAsync: jest.fn(async () => []),
-  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
-}));
+jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
   registerForPush: jest.fn(async () => 'not_a_device'),

@@ -7,13 +7,7 @@ import { secureStore } from '@/foundation/platform';
 
 import { LockProvider, useLock } from '../LockProvider';
 
-jest.mock('expo-local-authentication', () => ({
-  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
-  hasHardwareAsync: jest.fn(),
-  isEnrolledAsync: jest.fn(),
-  supportedAuthenticationTypesAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-}));
+jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
 
 jest.mock('@/foundation/platform', () => {
   const values = new Map<string, string>();

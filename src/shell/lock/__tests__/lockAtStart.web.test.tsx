@@ -6,13 +6,7 @@ import { LockProvider, useLock } from '../LockProvider';
 
 // The browser build: the facts known without asking.
 jest.mock('../factsAtStart', () => jest.requireActual('../factsAtStart.web'));
-jest.mock('expo-local-authentication', () => ({
-  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
-  hasHardwareAsync: jest.fn(),
-  isEnrolledAsync: jest.fn(),
-  supportedAuthenticationTypesAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-}));
+jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
 jest.mock('@/foundation/platform', () => ({
   secureStore: { getItem: jest.fn(async () => 'on'), setItem: jest.fn(), deleteItem: jest.fn() },
 }));
