@@ -28,6 +28,8 @@ export function takeEarly(
   businessId: number | null | undefined,
   now = Date.now(),
 ): Promise<unknown> | null {
+  // Every read of the app passes here: nothing to look up once the start's answers are taken.
+  if (held.size === 0) return null;
   const key = keyOf(path, token, businessId);
   const found = held.get(key);
   if (!found) return null;
