@@ -1,7 +1,8 @@
 // Imported first by the entry, so that what it asks for is on its way while the entry's own code
-// still runs. A browser tab that holds a sign-in and a business opens on the dashboard: its user, its report, its code,
-// the picture component and the icons' glyph map are asked for at once, side by side, rather than
-// each once the one before has drawn. A new tab keeps no sign-in and opens on the sign-in form,
+// still runs. A browser tab that holds a sign-in and a business opens on the dashboard: its user,
+// its report, the signed-in group's code (with the query cache), the dashboard's code, the picture
+// component and the icons' glyph map are asked for at once, side by side, rather than each once
+// the one before has drawn. A new tab keeps no sign-in and opens on the sign-in form,
 // which needs none of them: they come once the form is drawn and the page is idle, ready for the
 // sign-in. The phone's bundle holds them all from the start.
 // The runtime first, as the router's entry has it, then Expo's set-up, which installs the loader
@@ -14,9 +15,11 @@ import { askEarly } from './src/foundation/query/earlyAnswers';
 import { askUserEarly } from './src/foundation/session/earlyUser';
 import { BUSINESS_KEY, TOKEN_KEY } from './src/foundation/session/storeKeys';
 import { businessFromText } from './src/foundation/session/storedValues';
+import { preloadSignedInLayout } from './src/shell/SignedInLayout';
 import { afterSplash } from './src/shell/splash';
 
 function loadSignedInStart() {
+  void preloadSignedInLayout();
   void import('./src/routes/(app)/(tabs)/index');
   void import('expo-image');
   void import('@expo/vector-icons/MaterialIcons');

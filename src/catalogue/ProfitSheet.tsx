@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Divider, Field, Line, Sheet, Text, useSheetInsets } from '@/foundation/kit';
-import { CityPicker, formatMoney } from '@/foundation/orders';
+import { CityPicker } from '@/foundation/cities';
+import { formatMoney } from '@/foundation/orders';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 

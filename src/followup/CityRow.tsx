@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/foundation/kit';
-import { CityPicker, type City } from '@/foundation/orders';
+import { CityPicker, type City } from '@/foundation/cities';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Chip, ChipRow, Sheet, Text } from '@/foundation/kit';
-import type { City } from '@/foundation/orders';
+import type { City } from '@/foundation/cities';
 import { space } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ChooseBusiness, Empty, Problem, SkeletonCard, Text, useDebounced } from '@/foundation/kit';
-import { formatNumber, type City } from '@/foundation/orders';
+import type { City } from '@/foundation/cities';
+import { formatNumber } from '@/foundation/orders';
 import { useBusinessInfiniteQuery, useBusinessQuery, useHandOverError } from '@/foundation/query';
 import { space, useTheme } from '@/foundation/theme';
 import { errorText, useWords } from '@/foundation/words';

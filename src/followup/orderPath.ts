@@ -1,4 +1,4 @@
-import type { City } from '@/foundation/orders';
+import type { City } from '@/foundation/cities';
 import type { OrderListId } from './orderLists';
 import type { DayWindow } from './periods';
 

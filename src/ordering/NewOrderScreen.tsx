@@ -17,7 +17,8 @@ import {
   showAlert,
   useKeyboardHeight,
 } from '@/foundation/kit';
-import { CityPicker, formatMoney, useCities } from '@/foundation/orders';
+import { CityPicker, useCities } from '@/foundation/cities';
+import { formatMoney } from '@/foundation/orders';
 import { businessKey, fetchData, useBusinessQuery, useHandOverError } from '@/foundation/query';
 import { useBasket, useSession } from '@/foundation/session';
 import { radius, shadow, space, useTheme } from '@/foundation/theme';

@@ -8,7 +8,6 @@ import { useAppearance } from '@/foundation/theme';
 import { signedInGuard, signedOutGuard } from './guards';
 import { LockOverlay, useLock } from './lock';
 import { BelowOpenedBar, OpenedBar } from './OpenedBar';
-import { PushBridge } from './PushBridge';
 import { hideSplash } from './splash';
 
 /**
@@ -47,7 +46,6 @@ export function RootNavigator({ fontsReady }: { fontsReady: boolean }) {
           </Stack>
         </BelowOpenedBar>
       </View>
-      {token !== null ? <PushBridge /> : null}
       {lock.locked ? <LockOverlay /> : null}
     </View>
   );

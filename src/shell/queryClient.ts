@@ -15,8 +15,9 @@ export function worthRetrying(failureCount: number, error: unknown): boolean {
 }
 
 /**
- * The one query cache of the run. Every key carries the token (and the business for business
- * data), so it is never cleared: another account or business never reads a stale entry.
+ * The query cache of one sign-in: the signed-in group makes it as it mounts and drops it with the
+ * sign-in. Every key also carries the token (and the business for business data), so another
+ * business never reads a stale entry.
  */
 export function makeQueryClient(): QueryClient {
   return new QueryClient({

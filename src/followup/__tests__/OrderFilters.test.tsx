@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { City } from '@/foundation/orders';
+import type { City } from '@/foundation/cities';
 import { themes } from '@/foundation/theme';
 import { renderScreen } from '@/testing';
 

@@ -1,6 +1,7 @@
 import { ApiError, timedOutError } from './ApiError';
 import { API_URL, LONG_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './config';
 import { appendFilePart } from './filePart';
+import { noteRequestSucceeded } from './requestSucceeded';
 import type { RequestOptions, UploadFile } from './types';
 
 /**
@@ -60,7 +61,10 @@ async function send(base: string, path: string, init: RequestInit, limitMs: numb
   let text = '';
   try {
     response = await Promise.race([fetch(addressOf(base, path), { ...init, signal: controller.signal }), cut]);
-    if (response.status === 204) return undefined;
+    if (response.status === 204) {
+      noteRequestSucceeded();
+      return undefined;
+    }
     text = await Promise.race([response.text(), cut]);
   } catch (error) {
     throw isTimedOut(error) ? error : new ApiError('network', 0);
@@ -69,7 +73,10 @@ async function send(base: string, path: string, init: RequestInit, limitMs: numb
   }
 
   const parsed = parseBody(text) as any;
-  if (response.status >= 200 && response.status <= 299) return parsed;
+  if (response.status >= 200 && response.status <= 299) {
+    noteRequestSucceeded();
+    return parsed;
+  }
 
   if (parsed && typeof parsed === 'object' && isSet(parsed.errors)) {
     throw new ApiError('validation', response.status, parsed.errors);

@@ -49,3 +49,4 @@ export type { PagedScreenListProps } from './PagedScreenList';
 export { Image } from './Image';
 export type { ImageProps } from './Image';
 export { Icon } from './Icon';
+export { loadedOnUse } from './loadedOnUse';

@@ -15,4 +15,3 @@ export {
   stockTone,
 } from './status';
 export type { StatusLabel, StatusedOrder, Tone, TonedStatus } from './status';
-export * from './cities';

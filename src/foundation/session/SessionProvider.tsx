@@ -1,8 +1,7 @@
-import { QueryClientContext } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { ApiError, api, isApiError, unregisterFromPush } from '@/foundation/api';
+import { ApiError, api, isApiError, onRequestSucceeded, unregisterFromPush } from '@/foundation/api';
 import { device, secureStore } from '@/foundation/platform';
 
 import { takeEarlyUser } from './earlyUser';
@@ -205,10 +204,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 /**
  * While a token is held without its user record (a start without network), asks for the record
  * again after the next request that succeeds and whenever the app comes back to the foreground,
- * one request at a time. The cache is optional so the session also stands without one.
+ * one request at a time.
  */
 function useRecoveredUser(missing: boolean, refreshMe: () => Promise<void>) {
-  const client = useContext(QueryClientContext);
   const asking = useRef(false);
   useEffect(() => {
     if (!missing) return;
@@ -222,18 +220,12 @@ function useRecoveredUser(missing: boolean, refreshMe: () => Promise<void>) {
     const foreground = AppState.addEventListener('change', (status) => {
       if (status === 'active') ask();
     });
-    const stopQueries = client?.getQueryCache().subscribe((event) => {
-      if (event.type === 'updated' && event.action.type === 'success') ask();
-    });
-    const stopMutations = client?.getMutationCache().subscribe((event) => {
-      if (event.type === 'updated' && event.action.type === 'success') ask();
-    });
+    const stopListening = onRequestSucceeded(ask);
     return () => {
       foreground.remove();
-      stopQueries?.();
-      stopMutations?.();
+      stopListening();
     };
-  }, [missing, client, refreshMe]);
+  }, [missing, refreshMe]);
 }
 
 export function useSession(): Session {

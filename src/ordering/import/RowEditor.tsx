@@ -2,7 +2,8 @@ import { Fragment, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Badge, Button, Card, Divider, Field, Text, useSheetInsets } from '@/foundation/kit';
-import { CityPicker, formatMoney, useCities } from '@/foundation/orders';
+import { CityPicker, useCities } from '@/foundation/cities';
+import { formatMoney } from '@/foundation/orders';
 import { MAX_QUANTITY } from '@/foundation/session';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';

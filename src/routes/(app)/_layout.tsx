@@ -1,1 +1,2 @@
-export { SignedInLayout as default, ErrorBoundary } from '@/shell';
+export { SignedInLayout as default } from '@/shell/SignedInLayout';
+export { ErrorBoundary } from '@/shell/CrashScreen';

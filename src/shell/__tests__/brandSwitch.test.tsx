@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -7,11 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionContext, useSession } from '@/foundation/session';
 import { AppearanceProvider, shadesFor, useBrand, useTheme } from '@/foundation/theme';
-import { aBusiness, makeClient, makeSession, serve } from '@/testing';
+import { aBusiness, makeSession, serve } from '@/testing';
 
 import { SignedInLayout } from '../SignedInLayout';
 
 jest.mock('@/foundation/platform/secureStore');
+// The push bridge has its own tests; here it would ask for a lock this test has no need of.
+jest.mock('../PushBridge', () => ({ PushBridge: () => null }));
 
 const BLUE = '#1e40af';
 const RED = '#b42318';
@@ -45,13 +46,11 @@ it('repaints the signed-in group when the business changes under a mounted provi
       body: { data: [aBusiness({ id: 7, look: { color: BLUE, name: null, has_logo: false, version: 1 } }), aBusiness({ id: 8, is_home: false, look: { color: RED, name: null, has_logo: false, version: 1 } })] },
     },
   });
-  const client = makeClient();
+  // The signed-in layout brings its own query cache.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <AppearanceProvider>
-        <QueryClientProvider client={client}>
-          <SwitchableSession>{children}</SwitchableSession>
-        </QueryClientProvider>
+        <SwitchableSession>{children}</SwitchableSession>
       </AppearanceProvider>
     </SafeAreaProvider>
   );

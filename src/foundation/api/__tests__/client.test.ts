@@ -1,6 +1,7 @@
 import { api, apiForm, authHeaders, pathSegment } from '../client';
 import { ApiError } from '../ApiError';
 import { apiUrlFrom } from '../config';
+import { onRequestSucceeded } from '../requestSucceeded';
 
 type Call = { url: string; init: RequestInit };
 let calls: Call[] = [];
@@ -86,6 +87,24 @@ describe('api', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect(error.message).toBe(code);
     expect([error.code, error.status, error.fields, error.detail]).toEqual([code, status, fields, detail]);
+  });
+
+  it('tells the listeners of each 2xx answer only, until they stop listening', async () => {
+    const heard = jest.fn();
+    const stop = onRequestSucceeded(heard);
+    for (const [status, body] of [[200, '{}'], [204, ''], [201, 'not json'], [422, '{"errors":{"a":["b"]}}'], [500, ''], [401, '']] as const) {
+      answer(status, body);
+      await api('x').catch(() => undefined);
+    }
+    (global as any).fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await api('x').catch(() => undefined);
+    expect(heard).toHaveBeenCalledTimes(3);
+    stop();
+    answer(200, '{}');
+    await api('x');
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 
   it('fails with network when no answer comes', async () => {

@@ -46,6 +46,22 @@ describe('loadedOnUse', () => {
     expect(screen.queryByTestId('stand-in')).toBeNull();
   });
 
+  it('preloaded, draws the component on its first drawing, with the one fetch; a failed preload is asked again on use', async () => {
+    const load = jest.fn(async () => Real);
+    const Lazy = loadedOnUse(load, StandIn);
+    await Lazy.preload();
+    render(<Lazy label="a" />);
+    expect(screen.getByTestId('real').props.children).toBe('a');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const flaky = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Real);
+    const Later = loadedOnUse(flaky, StandIn);
+    await expect(Later.preload()).resolves.toBeUndefined();
+    render(<Later label="b" />);
+    expect((await screen.findByTestId('real')).props.children).toBe('b');
+    expect(flaky).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the stand-in when the code cannot be fetched', async () => {
     const code = deferred<typeof Real>();
     const Lazy = loadedOnUse(() => code.promise, StandIn);

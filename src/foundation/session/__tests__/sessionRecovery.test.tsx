@@ -1,9 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ApiError } from '@/foundation/api';
+import { ApiError, noteRequestSucceeded } from '@/foundation/api';
 
 import { SessionProvider, useSession } from '../SessionProvider';
 
@@ -32,7 +31,6 @@ jest.mock('@/foundation/api', () => ({
 const USER = { full_name: 'Samira Alaoui', email: 'samira@shop.ma', language: 'ar' as const, role: null, seller: null };
 
 let foreground: ((status: AppStateStatus) => void)[] = [];
-let client: QueryClient;
 
 beforeEach(() => {
   mockStore.clear();
@@ -43,16 +41,9 @@ beforeEach(() => {
     foreground.push(handler as (status: AppStateStatus) => void);
     return { remove: () => (foreground = foreground.filter((h) => h !== handler)) } as ReturnType<typeof AppState.addEventListener>;
   });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 });
 
-afterEach(() => client.clear());
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>
-    <SessionProvider>{children}</SessionProvider>
-  </QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <SessionProvider>{children}</SessionProvider>;
 
 const meCalls = () => mockServer.mock.calls.filter(([path]) => path === 'me').length;
 
@@ -66,19 +57,20 @@ async function startOffline() {
   return view.result;
 }
 
-function someRequestSucceeds(key: string) {
-  return act(() => client.fetchQuery({ queryKey: [key], queryFn: async () => 1 }));
+// Another request of the app answered with a 2xx, as the API client reports it.
+function someRequestSucceeds() {
+  return act(async () => noteRequestSucceeded());
 }
 
 describe('the user record missing after a start without network', () => {
   it('comes back after the next request that succeeds', async () => {
     const session = await startOffline();
     mockServer.mockResolvedValue({ data: USER });
-    await someRequestSucceeds('businesses');
+    await someRequestSucceeds();
     await waitFor(() => expect(session.current.me).toEqual(USER));
     // Once it is there, later successes ask nothing more.
     const asked = meCalls();
-    await someRequestSucceeds('settings');
+    await someRequestSucceeds();
     expect(meCalls()).toBe(asked);
   });
 
@@ -96,14 +88,14 @@ describe('the user record missing after a start without network', () => {
     const session = await startOffline();
     let answer!: (value: unknown) => void;
     mockServer.mockImplementationOnce(() => new Promise((resolve, reject) => (answer = () => reject(new ApiError('network', 0)))));
-    await someRequestSucceeds('a');
-    await someRequestSucceeds('b');
+    await someRequestSucceeds();
+    await someRequestSucceeds();
     act(() => foreground.forEach((handler) => handler('active')));
     expect(meCalls()).toBe(2);
     await act(async () => answer(undefined));
 
     mockServer.mockResolvedValue({ data: USER });
-    await someRequestSucceeds('c');
+    await someRequestSucceeds();
     await waitFor(() => expect(session.current.me).toEqual(USER));
     expect(meCalls()).toBe(3);
   });
@@ -111,7 +103,7 @@ describe('the user record missing after a start without network', () => {
   it('is not asked while signed out', async () => {
     const view = renderHook(() => useSession(), { wrapper });
     await waitFor(() => expect(view.result.current.isLoading).toBe(false));
-    await someRequestSucceeds('x');
+    await someRequestSucceeds();
     act(() => foreground.forEach((handler) => handler('active')));
     expect(meCalls()).toBe(0);
   });

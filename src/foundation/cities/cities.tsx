@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { Field, Sheet, Text } from '@/foundation/kit';
+import { formatMoney } from '@/foundation/orders';
 import { HEADS, useBusinessQuery } from '@/foundation/query';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
-import { formatMoney } from './format';
 
 /** A delivery city of the chosen business, as the server sends it. */
 export type City = {

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/foundation/api';
-import { CityPicker, matchCities, type City } from '@/foundation/orders';
+import { CityPicker, matchCities, type City } from '@/foundation/cities';
 import { AppearanceProvider } from '@/foundation/theme';
 
 jest.mock('@/foundation/api', () => ({ api: jest.fn() }));
