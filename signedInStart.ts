@@ -11,8 +11,7 @@ import '@expo/metro-runtime';
 import 'expo';
 
 import { DASHBOARD_START_PERIOD, dashboardPath } from './src/analytics/periods';
-import { askEarly } from './src/foundation/query/earlyAnswers';
-import { askUserEarly } from './src/foundation/session/earlyUser';
+import { askEarly } from './src/foundation/api/earlyAnswers';
 import { BUSINESS_KEY, TOKEN_KEY } from './src/foundation/session/storeKeys';
 import { businessFromText } from './src/foundation/session/storedValues';
 import { preloadSignedInLayout } from './src/shell/SignedInLayout';
@@ -29,7 +28,7 @@ if (process.env.EXPO_OS === 'web' && typeof window !== 'undefined') {
   const token = sessionStorage.getItem(TOKEN_KEY);
   // The held token's user is asked for now, beside the code, rather than once the first drawing
   // has started the session.
-  if (token) askUserEarly(token);
+  if (token) askEarly('me', token, null);
   const businessId = businessFromText(sessionStorage.getItem(BUSINESS_KEY));
   if (token && businessId !== null) {
     loadSignedInStart();

@@ -1,6 +1,4 @@
-import { ApiError, api, type PageMeta, type PagedEnvelope, type RequestOptions } from '@/foundation/api';
-
-import { takeEarly } from './earlyAnswers';
+import { ApiError, api, takeEarly, type PageMeta, type PagedEnvelope, type RequestOptions } from '@/foundation/api';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

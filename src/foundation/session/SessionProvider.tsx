@@ -1,10 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { ApiError, api, isApiError, onRequestSucceeded, unregisterFromPush } from '@/foundation/api';
+import { ApiError, api, isApiError, onRequestSucceeded, takeEarly, unregisterFromPush } from '@/foundation/api';
 import { device, secureStore } from '@/foundation/platform';
 
-import { takeEarlyUser } from './earlyUser';
 import { BUSINESS_KEY, OPENED_KEY, TOKEN_KEY } from './storeKeys';
 import { businessFromText, openedAccountOf, openedFromText } from './storedValues';
 import type { AuthResult, Session, SessionState as State, User } from './types';
@@ -91,7 +90,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         }
         const businessId = businessFromText(businessText);
         try {
-          const answer = await (takeEarlyUser(stored) ?? api<{ data?: User } | null>('me', { token: stored }));
+          const early = takeEarly('me', stored, null) as Promise<{ data?: User } | null> | null;
+          const answer = await (early ?? api<{ data?: User } | null>('me', { token: stored }));
           apply({ me: answer?.data ?? null, token: stored, businessId });
         } catch (error) {
           if (isApiError(error) && (error.status === 401 || error.status === 403)) await clearSession();

@@ -14,6 +14,7 @@ jest.mock('@/foundation/session', () => ({ useSession: () => ({ ...mockSession }
 jest.mock('../lock/LockProvider', () => ({ useLock: () => ({ ...mockLock }) }));
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/foundation/api', () => ({
+  ...jest.requireActual('@/foundation/api'),
   api: jest.fn(),
   registerForPush: jest.fn(),
   listenForPushes: jest.fn(),

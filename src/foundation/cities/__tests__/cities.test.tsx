@@ -7,7 +7,7 @@ import { api } from '@/foundation/api';
 import { CityPicker, matchCities, type City } from '@/foundation/cities';
 import { AppearanceProvider } from '@/foundation/theme';
 
-jest.mock('@/foundation/api', () => ({ api: jest.fn() }));
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), api: jest.fn() }));
 jest.mock('@/foundation/platform/secureStore');
 const WORDS: Record<string, string> = { chooseCity: 'Choose the city', close: 'Close', searchCity: 'Search a city' };
 jest.mock('@/foundation/words', () => ({ useWords: () => ({ language: 'en', t: (key: string) => WORDS[key] }) }));

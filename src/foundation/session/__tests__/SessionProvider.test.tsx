@@ -1,9 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ApiError } from '@/foundation/api';
+import { ApiError, askEarly } from '@/foundation/api';
 
-import { askUserEarly } from '../earlyUser';
 import { SessionProvider, useSession } from '../SessionProvider';
 
 // What the session did, in order: store steps, server calls and the push unregistration.
@@ -40,14 +39,19 @@ jest.mock('@/foundation/platform', () => ({
   device: { name: () => mockDevice.name, isPhysical: () => true },
 }));
 
+// The client's requests, the session's own and those the entry asks for early.
+jest.mock('@/foundation/api/client', () => ({
+  ...jest.requireActual('@/foundation/api/client'),
+  api: (path: string, options: { method?: string; token?: string | null; body?: unknown } = {}) => {
+    mockSteps.push(`${options.method ?? 'GET'} ${path}${options.token ? ` as ${options.token}` : ''}`);
+    return mockServer(path, options);
+  },
+}));
+
 jest.mock('@/foundation/api', () => {
   const actual = jest.requireActual('@/foundation/api');
   return {
     ...actual,
-    api: (path: string, options: { method?: string; token?: string | null; body?: unknown } = {}) => {
-      mockSteps.push(`${options.method ?? 'GET'} ${path}${options.token ? ` as ${options.token}` : ''}`);
-      return mockServer(path, options);
-    },
     unregisterFromPush: (token: string) => {
       mockSteps.push(`unregister ${token}`);
       return mockUnregister(token);
@@ -126,7 +130,7 @@ describe('start-up', () => {
     ['another token', 'old', ['GET me as old', 'get session.token', 'get session.business', 'get session.opened', 'GET me as tok']],
   ])('takes up the user asked for early for %s only', async (_case, earlyToken, steps) => {
     mockServer.mockResolvedValue({ data: USER });
-    askUserEarly(earlyToken);
+    askEarly('me', earlyToken, null);
     const session = await start(SIGNED_IN_STORE);
     expect(session.current).toMatchObject({ token: 'tok', me: USER });
     expect(mockSteps).toEqual(steps);

@@ -1,12 +1,13 @@
-import { ApiError } from '@/foundation/api';
+import { fetchData } from '@/foundation/query';
 
+import { ApiError } from '../ApiError';
 import { askEarly, EARLY_ANSWER_MS, takeEarly } from '../earlyAnswers';
-import { fetchData } from '../fetch';
 
 const mockApi = jest.fn<Promise<unknown>, [string, { method?: string; token?: string | null; businessId?: number | null }]>();
 
-jest.mock('@/foundation/api', () => ({
-  ...jest.requireActual('@/foundation/api'),
+// The client's requests, both those asked early and the reads' own.
+jest.mock('../client', () => ({
+  ...jest.requireActual('../client'),
   api: (path: string, options: { token?: string | null; businessId?: number | null }) => mockApi(path, options),
 }));
 

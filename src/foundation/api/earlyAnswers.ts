@@ -1,4 +1,4 @@
-import { api } from '@/foundation/api';
+import { api } from './client';
 
 /** How long an answer asked for at start waits to be taken: past it, a later screen asks afresh. */
 export const EARLY_ANSWER_MS = 10_000;
@@ -11,8 +11,9 @@ const keyOf = (path: string, token: string | null | undefined, businessId: numbe
   JSON.stringify([path, token ?? null, businessId ?? null]);
 
 /**
- * Asks for a record as the entry starts, before the screen that reads it is drawn; the first read
- * of the same path, with the same sign-in and business, takes the answer instead of asking again.
+ * Asks for a record as the entry starts (the user of a held token, the screen it opens on), before
+ * the code that reads it has run; the first read of the same path, with the same sign-in and
+ * business, takes the answer instead of asking again.
  */
 export function askEarly(path: string, token: string, businessId: number | null, now = Date.now()): void {
   const answer = api<unknown>(path, { token, businessId });
