@@ -111,6 +111,7 @@ describe('orders/quote', () => {
     ['a quantity of 1000', { items: [{ product_id: 1001, quantity: 1000 }] }, 'items.0.quantity'],
     ['an unknown city', { items: [{ product_id: 1001, quantity: 1 }], city_id: 9999 }, 'city_id'],
     ['a negative total', { items: [{ product_id: 1001, quantity: 1 }], total: -1 }, 'total'],
+    ['a total past seven digits', { items: [{ product_id: 1001, quantity: 1 }], total: 10_000_000 }, 'total'],
   ])('refuses %s as a validation failure', async (_, body, field) => {
     const answer = await post('orders/quote', body);
     expect(answer.status).toBe(422);
@@ -201,12 +202,18 @@ describe('POST orders', () => {
     ['an unknown city', { customer: { ...customer, city_id: 9999 } }, 'customer.city_id'],
     ['a total in decimals', { total: 1300.5 }, 'total'],
     ['a total of 0', { total: 0 }, 'total'],
+    ['a total past seven digits', { total: 10_000_000 }, 'total'],
+    ['a total of 1e15', { total: 1e15 }, 'total'],
     ['a note of 101 characters', { note_by_seller: 'n'.repeat(101) }, 'note_by_seller'],
     ['another confirmation status', { confirmation: 3 }, 'confirmation'],
   ])('refuses %s', async (_, change, field) => {
     const answer = await post('orders', order(change));
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body.errors)).toEqual([field]);
+  });
+
+  it('takes a total of seven nines', async () => {
+    expect((await post('orders', order({ total: 9_999_999 }))).status).toBe(201);
   });
 
   it('takes a phone written with marks between its digits', async () => {
@@ -252,5 +259,58 @@ describe('POST orders', () => {
     expect((await post('orders', order({ items: [{ product_id: 5004, quantity: 1 }], total: 629 }))).status).toBe(201);
     const quote = await post('orders/quote', { items: [{ product_id: 5004, quantity: 1 }] });
     expect(quote.body.error).toEqual({ code: 'not_enough_stock', detail: [{ product_id: 5004, available: 0 }] });
+  });
+});
+
+describe('one stock for a product and its variants', () => {
+  /** Product 1025 has the variants 5124, 5125 and 5126; ordered as itself it takes any of theirs. */
+  const PRODUCT = 1025;
+  const [FIRST, SECOND, THIRD] = [5124, 5125, 5126];
+  const setStock = (stocks: [number, number][]) =>
+    Promise.all(stocks.map(([id, stock]) => demo('product', { id, stock })));
+  const stockOf = (id: number) => orderableOf(app.context.world(), id)!.variant!.stock;
+  const both = [
+    { product_id: PRODUCT, quantity: 1 },
+    { product_id: FIRST, quantity: 1 },
+  ];
+
+  it('refuses the product and its variant together past their one piece, in the quote and the order', async () => {
+    await setStock([[FIRST, 1], [SECOND, 0], [THIRD, 0]]);
+    const refusal = { code: 'not_enough_stock', detail: [{ product_id: PRODUCT, available: 0 }, { product_id: FIRST, available: 0 }] };
+    const quote = await post('orders/quote', { items: both, city_id: CASABLANCA });
+    expect([quote.status, quote.body.error]).toEqual([409, refusal]);
+    const count = app.context.world().orders.length;
+    const created = await post('orders', order({ items: both, total: 1000 }));
+    expect([created.status, created.body.error]).toEqual([409, refusal]);
+    expect(app.context.world().orders.length).toBe(count);
+    expect(stockOf(FIRST)).toBe(1);
+    // Either one alone is the piece there is.
+    expect((await post('orders/quote', { items: [both[0]] })).status).toBe(200);
+    expect((await post('orders/quote', { items: [both[1]] })).status).toBe(200);
+  });
+
+  it('tells each line what is left for it beside the others', async () => {
+    await setStock([[FIRST, 3], [SECOND, 0], [THIRD, 0]]);
+    const quote = await post('orders/quote', {
+      items: [
+        { product_id: PRODUCT, quantity: 1 },
+        { product_id: FIRST, quantity: 3 },
+      ],
+    });
+    expect(quote.body.error).toEqual({
+      code: 'not_enough_stock',
+      detail: [{ product_id: PRODUCT, available: 0 }, { product_id: FIRST, available: 2 }],
+    });
+  });
+
+  it('takes the product’s piece from a variant no other line of the order needs', async () => {
+    await setStock([[FIRST, 1], [SECOND, 1], [THIRD, 0]]);
+    const answer = await post('orders', order({ items: both, total: 1000 }));
+    expect(answer.status).toBe(201);
+    expect([stockOf(FIRST), stockOf(SECOND), stockOf(THIRD)]).toEqual([0, 0, 0]);
+    expect((await post('orders/quote', { items: [both[0]] })).body.error).toEqual({
+      code: 'not_enough_stock',
+      detail: [{ product_id: PRODUCT, available: 0 }],
+    });
   });
 });

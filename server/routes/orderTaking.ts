@@ -8,6 +8,7 @@ import { parseWith } from '../http/validate';
 import { deliveryFee, type BusinessRecord, type World } from '../world';
 import {
   createOrders,
+  LIMITS,
   minimumTotal,
   orderableOf,
   remainingOrders,
@@ -28,7 +29,7 @@ const Items = z
 const QuoteBody = z.object({
   items: Items,
   city_id: z.number().int().positive().nullish(),
-  total: z.number().finite().min(0).nullish(),
+  total: z.number().finite().min(0).max(LIMITS.total).nullish(),
 });
 
 /** Nine digits beginning 5 to 8 after an optional 0, whatever marks stand between them. */
@@ -42,7 +43,8 @@ const OrderBody = z.object({
     address: z.string().trim().min(6).max(255),
     city_id: z.number().int().positive(),
   }),
-  total: z.number().int().positive(),
+  // The price field holds seven digits; a larger total is none the seller typed.
+  total: z.number().int().positive().max(LIMITS.total),
   note_by_seller: z.string().trim().max(100).nullish(),
   confirmation: z.literal(ALREADY_CONFIRMED).optional(),
 });

@@ -1,5 +1,5 @@
 import type { BusinessRecord } from './accounts';
-import { productStock, type Orderable } from './catalogue';
+import { productStock, type Orderable, type ProductRecord, type VariantRecord } from './catalogue';
 import { deliveryFee } from './cities';
 import { CONFIRMATION, type CustomerRecord, type OrderItemRecord, type OrderRecord, type OrderSource } from './orders';
 import type { World } from './world';
@@ -57,32 +57,43 @@ function mayBeOrdered(found: Orderable | null): found is Orderable {
   return found.variant ? found.variant.orderable : found.product.orderable;
 }
 
-/** Pieces on hand of a product or a variant. */
-export function piecesOnHand({ product, variant }: Orderable): number {
-  return Math.max(0, variant ? variant.stock : productStock(product));
-}
-
 /** The ids of the lines that name no product, or one the business may not order. */
 export function unavailableProducts(world: World, items: readonly OrderItemInput[]): number[] {
   return items.filter((item) => !mayBeOrdered(orderableOf(world, item.product_id))).map((item) => item.product_id);
 }
 
+/** Pieces asked for, by product or variant id. */
+function piecesById(items: Iterable<OrderItemInput>): Map<number, number> {
+  const pieces = new Map<number, number>();
+  for (const item of items) pieces.set(item.product_id, (pieces.get(item.product_id) ?? 0) + item.quantity);
+  return pieces;
+}
+
+/** Pieces asked for under a product, as itself or as any of its variants. */
+function piecesUnder(product: ProductRecord, pieces: ReadonlyMap<number, number>): number {
+  return product.variants.reduce((sum, variant) => sum + (pieces.get(variant.id) ?? 0), pieces.get(product.id) ?? 0);
+}
+
 /**
- * The lines asking for more than is on hand, with what is left for them. `taken` counts pieces
- * already promised to earlier orders of the same request, by product or variant id.
+ * The lines asking for more than is on hand, with what is left for each given the rest of the
+ * order. A product and its variants draw on one stock: a variant on its own pieces, the product
+ * ordered as itself on any of its variants'. `taken` counts pieces already promised to earlier
+ * orders of the same request, by product or variant id.
  */
 export function stockShortfalls(
   world: World,
   items: readonly OrderItemInput[],
   taken: ReadonlyMap<number, number> = new Map(),
 ): { product_id: number; available: number }[] {
-  const wanted = new Map<number, number>();
-  for (const item of items) wanted.set(item.product_id, (wanted.get(item.product_id) ?? 0) + item.quantity);
+  const wanted = piecesById(items);
   const short: { product_id: number; available: number }[] = [];
   for (const [productId, quantity] of wanted) {
     const found = orderableOf(world, productId);
     if (!mayBeOrdered(found)) continue;
-    const available = Math.max(0, piecesOnHand(found) - (taken.get(productId) ?? 0));
+    const { product, variant } = found;
+    const shared = productStock(product) - piecesUnder(product, taken) - (piecesUnder(product, wanted) - quantity);
+    const own = variant ? Math.max(0, variant.stock) - (taken.get(productId) ?? 0) : shared;
+    const available = Math.max(0, Math.min(own, shared));
     if (quantity > available) short.push({ product_id: productId, available });
   }
   return short;
@@ -172,22 +183,36 @@ export function lineName({ product, variant }: Orderable): string {
   return `${product.name} — ${label}`;
 }
 
-function takeStock({ product, variant }: Orderable, quantity: number): void {
-  if (variant) {
-    variant.stock = Math.max(0, variant.stock - quantity);
-    return;
+/**
+ * Takes the pieces of these lines from stock: first what a variant, or a product without variants,
+ * holds itself, then what a product ordered as itself takes from its variants in their order, so
+ * that it never takes a piece another line needs. Stock never goes below 0: lines the stock cannot
+ * give are an error, and nothing is taken.
+ */
+function takeStock(world: World, items: readonly OrderItemInput[]): void {
+  const left = new Map<ProductRecord | VariantRecord, number>();
+  const leftOf = (holder: ProductRecord | VariantRecord) => left.get(holder) ?? holder.stock;
+  const fromVariants: { product: ProductRecord; quantity: number }[] = [];
+  for (const item of items) {
+    const { product, variant } = orderableOf(world, item.product_id)!;
+    if (!variant && product.variants.length > 0) {
+      fromVariants.push({ product, quantity: item.quantity });
+      continue;
+    }
+    const holder = variant ?? product;
+    left.set(holder, leftOf(holder) - item.quantity);
+    if (leftOf(holder) < 0) throw new Error(`Not enough stock for ${item.product_id}`);
   }
-  if (product.variants.length === 0) {
-    product.stock = Math.max(0, product.stock - quantity);
-    return;
+  for (const { product, quantity } of fromVariants) {
+    let missing = quantity;
+    for (const each of product.variants) {
+      const part = Math.min(missing, Math.max(0, leftOf(each)));
+      left.set(each, leftOf(each) - part);
+      missing -= part;
+    }
+    if (missing > 0) throw new Error(`Not enough stock for ${product.id}`);
   }
-  // A product ordered as itself takes from its variants in their order.
-  let left = quantity;
-  for (const each of product.variants) {
-    const part = Math.min(left, Math.max(0, each.stock));
-    each.stock -= part;
-    left -= part;
-  }
+  for (const [holder, pieces] of left) holder.stock = pieces;
 }
 
 export type NewOrder = {
@@ -202,7 +227,8 @@ export type NewOrder = {
 
 /**
  * Creates pending orders for a business, each with the next id, and takes their pieces from stock.
- * The caller has checked them with `orderProblems`.
+ * The caller has checked them with `orderProblems` (stock counted across them), so the stock gives
+ * every piece; should it not, nothing is created.
  */
 export function createOrders(
   world: World,
@@ -211,6 +237,7 @@ export function createOrders(
   now: number,
   { source, confirmed = false }: { source: OrderSource; confirmed?: boolean },
 ): OrderRecord[] {
+  takeStock(world, orders.flatMap((order) => order.products));
   let nextOrderId = world.orders.reduce((highest, order) => Math.max(highest, order.id), 0) + 1;
   let nextCustomerId = world.customers.reduce((highest, customer) => Math.max(highest, customer.id), 0) + 1;
   const created: OrderRecord[] = [];
@@ -227,7 +254,6 @@ export function createOrders(
     world.customers.push(customer);
     const items: OrderItemRecord[] = input.products.map((item) => {
       const found = orderableOf(world, item.product_id)!;
-      takeStock(found, item.quantity);
       return {
         productId: item.product_id,
         catalogueId: found.product.id,
