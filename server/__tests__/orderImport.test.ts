@@ -4,9 +4,10 @@ import { call, signIn, standIn } from '../testing/harness';
 import { hostileFiles, type HostileFile } from '../testing/hostileFiles';
 import { API_PREFIX } from '../app';
 import { readPriceText } from '../import/rows';
+import { SAME_IMPORT_MS } from '../routes/orderImport';
 import type { ProductRecord, VariantRecord } from '../world';
 
-const { app } = standIn();
+const { app, time } = standIn();
 let amina: string;
 
 beforeAll(async () => {
@@ -436,10 +437,60 @@ describe('the creation', () => {
     expect((await post('orders/import', { rows: [ready(2, plain.id)] })).status).toBe(201);
   });
 
+  it('refuses the same lines sent again just after they were created, and creates nothing more', async () => {
+    const { plain, variant } = pickGoods();
+    const count = app.context.world().orders.length;
+    const rows = [ready(2, plain.id), ready(3, variant.id)];
+    expect((await post('orders/import', { rows })).status).toBe(201);
+    time.advance(SAME_IMPORT_MS - 1);
+    const again = await post('orders/import', { rows });
+    expect([again.status, again.body.error]).toEqual([409, { code: 'import_already_being_created', detail: null }]);
+    expect(app.context.world().orders.length).toBe(count + 2);
+    // Other lines are another import; the same ones later are a new one too.
+    expect((await post('orders/import', { rows: rows.slice(1) })).status).toBe(201);
+    time.advance(1);
+    expect((await post('orders/import', { rows })).status).toBe(201);
+    expect(app.context.world().orders.length).toBe(count + 5);
+  });
+
+  it('takes the same lines again once a send of them was refused', async () => {
+    const { plain } = pickGoods();
+    const rows = [ready(2, plain.id), { ...ready(3, plain.id), city_id: null }];
+    expect((await post('orders/import', { rows })).status).toBe(422);
+    expect((await post('orders/import', { rows: rows.slice(0, 1) })).status).toBe(201);
+    expect((await post('orders/import', { rows: [rows[0], { ...rows[1], city_id: 1 }] })).status).toBe(201);
+  });
+
   it('takes a product the demo route made unorderable as no longer available', async () => {
     const { plain } = pickGoods();
     await call(app, 'POST', '/__demo/product', { body: { id: plain.id, orderable: false } });
     const answer = await post('orders/import/check', { rows: [ready(2, plain.id)] });
     expect(answer.body.data.rows[0].problems[0]).toMatchObject({ field: 'products', code: 'product_not_available' });
+  });
+});
+
+describe('one stock for a product and its variants', () => {
+  // Product 1025 has the variants 5124, 5125 and 5126: one piece of 5124 is all there is.
+  const rows = [ready(2, 1025), ready(3, 5124)];
+  beforeEach(async () => {
+    for (const [id, stock] of [[5124, 1], [5125, 0], [5126, 0]]) {
+      expect((await call(app, 'POST', '/__demo/product', { body: { id, stock } })).status).toBe(200);
+    }
+  });
+  const shortOf = { field: 'products', code: 'not_enough_stock', detail: { products: [{ product_id: 5124, available: 0 }] } };
+
+  it('leaves nothing for a variant once an earlier line took the product', async () => {
+    const answer = await post('orders/import/check', { rows });
+    expect(answer.body.data.rows.map((row: { problems: unknown[] }) => row.problems)).toEqual([[], [shortOf]]);
+  });
+
+  it('refuses to create the two lines, and creates the first alone', async () => {
+    const count = app.context.world().orders.length;
+    const answer = await post('orders/import', { rows });
+    expect(answer.body.error).toEqual({ code: 'import_rows_invalid', detail: [{ line: 3, problems: [shortOf] }] });
+    expect(app.context.world().orders.length).toBe(count);
+    expect((await post('orders/import', { rows: rows.slice(0, 1) })).status).toBe(201);
+    const variant = app.context.world().products.find((product) => product.id === 1025)!.variants[0];
+    expect([variant.id, variant.stock]).toEqual([5124, 0]);
   });
 });

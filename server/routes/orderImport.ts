@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { requireBusiness } from '../access';
 import type { ServerContext } from '../context';
-import type { BusinessRecord } from '../world';
+import type { BusinessRecord, World } from '../world';
 import { ApiFailure, ValidationFailure } from '../http/failure';
 import { multipartFailure } from '../http/multipart';
 import { parseWith } from '../http/validate';
@@ -100,16 +102,46 @@ export function orderImportRoutes(app: FastifyInstance, context: ServerContext):
   app.post('/orders/import', async (request, reply) => {
     const { business } = requireBusiness(context, request);
     const rows = rowsOf(request.body, { least: 1 });
-    if (creating.has(business.id)) throw new ApiFailure(409, 'import_already_being_created');
+    const world = context.world();
+    const sent = importKey(business, rows);
+    if (creating.has(business.id) || createdJustNow(world, sent, context.clock())) {
+      throw new ApiFailure(409, 'import_already_being_created');
+    }
     creating.add(business.id);
     try {
       await new Promise((resolve) => setImmediate(resolve));
       const created = createImport(context, business, rows);
+      rememberCreated(world, sent, context.clock());
       return reply.code(201).send({ data: { created } });
     } finally {
       creating.delete(business.id);
     }
   });
+}
+
+/**
+ * How long the lines of a created import are remembered: the same lines sent again meanwhile are
+ * a doubled or retried send, not a second import.
+ */
+export const SAME_IMPORT_MS = 10_000;
+
+/** When each business last created which lines, per world: a reset forgets them with the orders. */
+const createdImports = new WeakMap<World, Map<string, number>>();
+
+function importKey(business: BusinessRecord, rows: RowInput[]): string {
+  return `${business.id}:${createHash('sha256').update(JSON.stringify(rows)).digest('base64url')}`;
+}
+
+function createdJustNow(world: World, key: string, now: number): boolean {
+  const created = createdImports.get(world);
+  if (!created) return false;
+  for (const [each, at] of created) if (now - at >= SAME_IMPORT_MS) created.delete(each);
+  return created.has(key);
+}
+
+function rememberCreated(world: World, key: string, now: number): void {
+  const created = createdImports.get(world) ?? new Map<string, number>();
+  createdImports.set(world, created.set(key, now));
 }
 
 /** Checks every row, then the warehouse and the month's quota, and creates the orders in one go. */
