@@ -207,6 +207,16 @@ describe('the upload, line by line', () => {
     expect(answer.body.data.rows[0].products).toEqual([{ product_id: plain.id, name: plain.name, quantity: 3 }]);
   });
 
+  it('leaves a cell that would take a product past 999 pieces as the file wrote it, for the seller to settle', async () => {
+    const { plain } = pickGoods();
+    const cells = [`600 x ${plain.reference}`, `399 x ${plain.reference}`, `600 x ${plain.reference}`];
+    const answer = await uploadFile('many.csv', csv([[...customer.slice(0, 3), '5000', 'Casablanca', '', ...cells]]));
+    const [row] = answer.body.data.rows;
+    expect(row.products).toEqual([{ product_id: plain.id, name: plain.name, quantity: 999 }]);
+    expect(row.unmatched_products).toEqual([cells[2]]);
+    expect(row.problems).toContainEqual({ field: 'products', code: 'required' });
+  });
+
   it('sets stock aside for earlier lines, as the check does', async () => {
     const { plain } = pickGoods();
     app.context.world().products.find((product) => product.id === plain.id)!.stock = 3;

@@ -146,7 +146,9 @@ export function readImportRows(world: World, cells: Cell[][]): ImportRow[] {
         continue;
       }
       const same = products.find((product) => product.product_id === found.product_id);
-      if (same) same.quantity = Math.min(LIMITS.quantity, same.quantity + found.quantity);
+      // Pieces past what a line holds are not dropped: the cell stays as the file wrote it, to be settled.
+      if (same && same.quantity + found.quantity > LIMITS.quantity) unmatched.push(text);
+      else if (same) same.quantity += found.quantity;
       else products.push(found);
     }
     const imported = {
