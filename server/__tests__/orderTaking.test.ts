@@ -1,6 +1,6 @@
 import { call, signIn, standIn } from '../testing/harness';
 import { confirmationStatus, orderList } from '../world';
-import { monthStart, orderableOf } from '../world/ordering';
+import { createOrders, monthStart, orderableOf } from '../world/ordering';
 
 const { app, time } = standIn();
 let amina: string;
@@ -301,6 +301,17 @@ describe('one stock for a product and its variants', () => {
       code: 'not_enough_stock',
       detail: [{ product_id: PRODUCT, available: 0 }, { product_id: FIRST, available: 2 }],
     });
+  });
+
+  it('creates nothing and takes nothing when the stock cannot give every piece', async () => {
+    await setStock([[FIRST, 1], [SECOND, 0], [THIRD, 0]]);
+    const world = app.context.world();
+    const business = world.businesses.find((each) => each.id === ATLAS)!;
+    const count = world.orders.length;
+    const unchecked = { fullname: 'Salma', phone: '0612345678', address: '12 Rue Ibn Sina', note_by_customer: null, city_id: CASABLANCA, total: 1000 };
+    const orders = [{ ...unchecked, products: [both[1]] }, { ...unchecked, products: [both[0]] }];
+    expect(() => createOrders(world, business, orders, time.clock(), { source: 'manual' })).toThrow();
+    expect([world.orders.length, stockOf(FIRST)]).toEqual([count, 1]);
   });
 
   it('takes the product’s piece from a variant no other line of the order needs', async () => {
