@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 
-import { BUSINESSES, frError, openPath, signInAmina, until } from '../app';
+import { BUSINESSES, fr, frError, openPath, signInAmina, until } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
-// The import's file reading and its line check let down by the server or the network: the screen
-// says so, keeps the lines and their edits, and the next try goes through.
+// The import's file reading and its line check let down by the server or the network: a failed read
+// says so, a failed check says nothing; the lines keep their edits, and the next try goes through.
 
 type Fault = 'server error' | 'html page' | 'server stopped';
 
@@ -91,18 +91,28 @@ for (const { fault, meet, text } of FAULTS) {
     await chooseFile(page, 'choose-file', 'commandes.csv', csv);
     await page.getByTestId('row-3-problems').waitFor();
 
-    // The check of a fixed line fails: the line says so, no alert, and the edit stays; the next check goes through.
-    await page.route(CHECK, meet);
+    // The check of a fixed line fails: the line keeps its problems with the edit, nothing is said, and
+    // the next check goes through.
+    let checks = 0;
+    await page.route(CHECK, (route) => {
+      checks += 1;
+      return meet(route);
+    });
     await page.getByTestId('row-3').click();
     await page.getByTestId('row-editor').waitFor();
     await page.getByTestId('editor-fullname').fill('Omar El Tazi');
     await page.getByTestId('editor-city').click();
     await page.getByText('Rabat', { exact: true }).first().click();
     await page.getByTestId('save-row').click();
-    await page.getByTestId('row-3-check-failed').getByText(text).waitFor();
-    assert.equal(said.length, 1, 'a failed check raises no alert');
+    // The edit and the check's spinner come in together; the spinner's end is the check's.
     await page.getByTestId('row-3').getByText('Omar El Tazi').waitFor();
-    assert.equal(await page.getByTestId('send-import').isDisabled(), true, 'unchecked lines are not sent');
+    await page.getByTestId('import-checking').waitFor({ state: 'detached' });
+    assert.equal(checks, 1);
+    assert.equal(said.length, 1, 'a failed check raises no alert');
+    await page.getByTestId('row-3-problems').getByText(fr.probCity).waitFor();
+    await page.getByTestId('row-3').getByText(`${fr.fixRow} ›`).waitFor();
+    assert.equal(await page.getByTestId('row-3').getByText(text).count(), 0, 'the failure is not shown on the line');
+    assert.equal(await page.getByTestId('send-import').isDisabled(), true, 'a line to fix is not sent');
     await shot(`check failed, ${fault}`);
     await page.unroute(CHECK);
     await page.getByTestId('row-3').click();
@@ -110,7 +120,6 @@ for (const { fault, meet, text } of FAULTS) {
     await page.getByTestId('save-row').click();
     await page.getByTestId('row-3-problems').waitFor({ state: 'detached' });
     await page.getByTestId('banner-ready').waitFor();
-    assert.equal(await page.getByTestId('row-3-check-failed').count(), 0, 'the next check clears the failure');
 
     // Another file cannot be read: the lines in hand stay, edits and all.
     await page.route(PREVIEW, meet);

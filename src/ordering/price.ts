@@ -1,7 +1,8 @@
 /**
- * A price field's text as it is typed on: whole dirhams only. A "." or "," ends the price there
- * (what follows it is not taken), every other character that is not a digit is dropped, and so are
- * leading zeros: "150 DH" is 150, "007" is 7 and "630,5" is 630, so the field shows what is sent.
+ * The new order's price field as it is typed on: whole dirhams only (the import's line editor keeps
+ * decimals: rowPrice). A "." or "," ends the price there (what follows it is not taken), every other
+ * character that is not a digit is dropped, and so are leading zeros: "150 DH" is 150, "007" is 7 and
+ * "630,5" is 630, so the field shows what is sent.
  */
 export type PriceEntry = { text: string; ended: boolean };
 

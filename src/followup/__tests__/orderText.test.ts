@@ -97,6 +97,7 @@ describe('contact links', () => {
   it.each([
     ['a national number with spaces', '06 61 23 45 67', 'tel:0661234567', 'https://wa.me/212661234567'],
     ['+212', '+212 661 23 45 67', 'tel:+212661234567', 'https://wa.me/212661234567'],
+    ['a blank before its "+"', ' \t+212 661 23 45 67', 'tel:+212661234567', 'https://wa.me/212661234567'],
     ['00212', '00212661234567', 'tel:00212661234567', 'https://wa.me/212661234567'],
     ['a "?" and a "#"', '0661?body=x#1', 'tel:06611', 'https://wa.me/2126611'],
     ['a foreign number', '+33 6 12 34 56 78', 'tel:+33612345678', 'https://wa.me/33612345678'],

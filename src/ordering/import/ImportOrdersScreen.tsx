@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, Chip, ChipRow, Line, Text } from '@/foundation/kit';
 import { radius, space, useTheme } from '@/foundation/theme';
-import { errorText, useWords } from '@/foundation/words';
+import { useWords } from '@/foundation/words';
 
 import { Banner } from './Banner';
 import { DonePage } from './DonePage';
@@ -23,10 +23,9 @@ export function ImportOrdersScreen() {
   const colours = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { t, error, language } = useWords();
+  const { t, error } = useWords();
   const importer = useImportOrders();
   const { state, summary } = importer;
-  const failure = state.checkFailure;
 
   if (summary.page === 'done') {
     return (
@@ -136,13 +135,7 @@ export function ImportOrdersScreen() {
         keyExtractor={({ row }) => String(row.line)}
         ListHeaderComponent={header}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <RowCard
-            row={item.row}
-            failed={failure?.line === item.row.line ? errorText(failure.error, language) : null}
-            onPress={() => importer.open(item.index)}
-          />
-        )}
+        renderItem={({ item }) => <RowCard row={item.row} onPress={() => importer.open(item.index)} />}
         ListEmptyComponent={
           <Text testID="import-nothing" tone="muted" align="center" style={styles.nothing}>
             {t('importNothingHere')}

@@ -12,8 +12,7 @@ import type { ImportRow } from './records';
 import { fileSaid, rowContact } from './rowTexts';
 
 /** One imported line in the review list; the whole card opens its editor. */
-/** `failed`: the word of the last check's failure, drawn in place of the line's problems. */
-export function RowCard({ row, failed = null, onPress }: { row: ImportRow; failed?: string | null; onPress: () => void }) {
+export function RowCard({ row, onPress }: { row: ImportRow; onPress: () => void }) {
   const colours = useTheme();
   const words = useWords();
   const { t, language } = words;
@@ -67,14 +66,7 @@ export function RowCard({ row, failed = null, onPress }: { row: ImportRow; faile
             ))}
           </View>
         ) : null}
-        {failed !== null ? (
-          <View testID={`row-${row.line}-check-failed`} style={[styles.problems, { backgroundColor: colours.dangerSoft }]}>
-            <View style={styles.problem}>
-              <Icon ios="exclamationmark.circle.fill" android="error" size={14} color={softInk(colours, false)} />
-              <Text style={[styles.grow, { color: softInk(colours, false) }]}>{failed}</Text>
-            </View>
-          </View>
-        ) : toFix ? (
+        {toFix ? (
           <View testID={`row-${row.line}-problems`} style={[styles.problems, { backgroundColor: colours.dangerSoft }]}>
             {row.problems.map((problem, index) => (
               <View key={`${index}-${problem.field}-${problem.code}`} style={styles.problem}>

@@ -8,11 +8,12 @@ import { MAX_QUANTITY } from '@/foundation/session';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
-import { enterPrice, priceText, readPrice, type PriceEntry } from '../price';
+import { priceText } from '../price';
 import { problemText } from './problemText';
 import { ProductPicker } from './ProductPicker';
 import type { ImportRow, ProductLine } from './records';
 import { addPickedLine, setLineQuantity } from './rowEdits';
+import { enterRowPrice, readRowPrice } from './rowPrice';
 import { fileSaid } from './rowTexts';
 import { StepButton } from '../StepButton';
 
@@ -41,7 +42,7 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
   const cities = useCities();
   // Taken once when the sheet opens; later changes of the line do not reach it.
   const [draft, setDraft] = useState<ImportRow>(row);
-  const [price, setPrice] = useState<PriceEntry>(() => ({ text: priceText(row.total), ended: false }));
+  const [price, setPrice] = useState(() => priceText(row.total));
   const [cityOpen, setCityOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -242,14 +243,15 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
               testID="editor-price"
               emphasis
               accessibilityLabel={t('customerPays')}
-              keyboardType="number-pad"
+              // The pad with a decimal mark: the line's price keeps its decimals.
+              keyboardType="decimal-pad"
               maxLength={PRICE_MAX_LENGTH}
-              value={price.text}
+              value={price}
               onChangeText={(typed) => {
-                // The field shows the whole dirhams it holds: "007" shows as 7.
-                const next = enterPrice(price, typed.slice(0, PRICE_MAX_LENGTH));
+                // The field shows the price it holds: "007" shows as 7, a third decimal is not taken.
+                const next = enterRowPrice(typed.slice(0, PRICE_MAX_LENGTH));
                 setPrice(next);
-                change({ total: readPrice(next.text) });
+                change({ total: readRowPrice(next) });
               }}
               trailing={<Text variant="subheading" tone="muted">DH</Text>}
               problem={problemFor('total')}

@@ -19,10 +19,6 @@ export type ImportState = {
   version: number;
   /** The version the check under way was sent for; a check sent for an older version is stale. */
   checkFor: number | null;
-  /** The line saved from the editor that the check under way is for; none after a removal. */
-  checkLine: number | null;
-  /** The last check failed: its line shows the error in place of its problems until the next check. */
-  checkFailure: { line: number; error: unknown } | null;
 };
 
 export const INITIAL_IMPORT: ImportState = {
@@ -36,8 +32,6 @@ export const INITIAL_IMPORT: ImportState = {
   created: null,
   version: 0,
   checkFor: null,
-  checkLine: null,
-  checkFailure: null,
 };
 
 export type ImportAction =
@@ -49,7 +43,7 @@ export type ImportAction =
   | { type: 'save'; row: ImportRow }
   | { type: 'remove' }
   | { type: 'checked'; version: number; result: ImportCheckResult | null | undefined }
-  | { type: 'checkFailed'; version: number; error: unknown }
+  | { type: 'checkFailed'; version: number }
   | { type: 'createStarted' }
   | { type: 'created'; created: number }
   | { type: 'createRefused'; version: number; detail: unknown }
@@ -58,19 +52,9 @@ export type ImportAction =
   | { type: 'importMore' };
 
 /** The lines after the editor hands one back or drops it: a new version, checked when any line is left. */
-function edited(state: ImportState, rows: ImportRow[], line: number | null): ImportState {
+function edited(state: ImportState, rows: ImportRow[]): ImportState {
   const version = state.version + 1;
-  const checked = rows.length > 0;
-  return {
-    ...state,
-    rows,
-    editing: null,
-    version,
-    checkFor: checked ? version : null,
-    checkLine: checked ? line : null,
-    // A new check starts: the last one's failure gives way.
-    checkFailure: checked ? null : state.checkFailure,
-  };
+  return { ...state, rows, editing: null, version, checkFor: rows.length > 0 ? version : null };
 }
 
 function problemsOf(entry: { problems?: RowProblem[] | null } | null | undefined): RowProblem[] {
@@ -97,8 +81,6 @@ export function importReducer(state: ImportState, action: ImportAction): ImportS
         editing: null,
         version: state.version + 1,
         checkFor: null,
-        checkLine: null,
-        checkFailure: null,
       };
     case 'readEnded':
       return { ...state, reading: false };
@@ -109,20 +91,12 @@ export function importReducer(state: ImportState, action: ImportAction): ImportS
     case 'save': {
       if (state.editing === null || state.editing >= state.rows.length) return { ...state, editing: null };
       const at = state.editing;
-      return edited(
-        state,
-        state.rows.map((row, index) => (index === at ? action.row : row)),
-        action.row.line,
-      );
+      return edited(state, state.rows.map((row, index) => (index === at ? action.row : row)));
     }
     case 'remove': {
       if (state.editing === null || state.editing >= state.rows.length) return { ...state, editing: null };
       const at = state.editing;
-      return edited(
-        state,
-        state.rows.filter((_row, index) => index !== at),
-        null,
-      );
+      return edited(state, state.rows.filter((_row, index) => index !== at));
     }
     case 'checked': {
       // Only the answer for the lines as they stand now applies: a later edit or file wins.
@@ -134,11 +108,9 @@ export function importReducer(state: ImportState, action: ImportAction): ImportS
         checkFor: null,
       };
     }
-    case 'checkFailed': {
-      if (action.version !== state.version) return state;
-      const line = state.checkLine;
-      return { ...state, checkFor: null, checkFailure: line === null ? null : { line, error: action.error } };
-    }
+    case 'checkFailed':
+      // The lines keep the problems they carried: only the spinner ends.
+      return action.version === state.version ? { ...state, checkFor: null } : state;
     case 'createStarted':
       return { ...state, busy: true };
     case 'created':
@@ -168,8 +140,6 @@ export function importReducer(state: ImportState, action: ImportAction): ImportS
         editing: null,
         version: state.version + 1,
         checkFor: null,
-        checkLine: null,
-        checkFailure: null,
       };
   }
 }

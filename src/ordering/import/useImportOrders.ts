@@ -77,8 +77,8 @@ export function useImportOrders() {
         apply({ type: 'checked', version, result: dataOf<ImportCheckResult>(answer, (data) => data && typeof data === 'object') });
       } catch (error) {
         await handleApiError(error);
-        // No alert: the line saved says so itself, until the next check (a later edit's check wins).
-        apply({ type: 'checkFailed', version, error });
+        // No alert, and the lines keep the problems they carried; the next save checks again.
+        apply({ type: 'checkFailed', version });
       }
     },
     [apply, handleApiError, token, businessId],

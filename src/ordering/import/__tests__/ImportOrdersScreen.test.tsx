@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getDocumentAsync } from 'expo-document-picker';
 import { Alert } from 'react-native';
 
+import { formatMoney } from '@/foundation/orders';
 import { WORDS, ERROR_WORDS } from '@/foundation/words';
 import { makeClient, renderScreen, type Answers, type FetchCall } from '@/testing';
 
@@ -212,31 +213,52 @@ describe('fixing and sending', () => {
     expect(screen.getByTestId('send-import')).not.toBeDisabled();
   });
 
-  it('says on the edited line when the check fails, with no alert, until the next save checks again', async () => {
+  it('ends a failed check with nothing but its spinner, and a refusal then shows each refused line its problems', async () => {
     let fail = true;
     const { calls } = draw({
-      'POST orders/import/preview': ok({ data: preview() }),
-      'POST orders/import/check': () => (fail ? ok({ error: { code: 'server_error' } }, 500) : ok({ data: { rows: [{ problems: [] }, { problems: [] }] } })),
+      'POST orders/import/preview': ok({ data: preview({ rows: [aRow(2), aRow(3), aRow(4, { problems: missingCity })] }) }),
+      'POST orders/import/check': () =>
+        fail ? ok({ error: { code: 'server_error' } }, 500) : ok({ data: { rows: [{ problems: [] }, { problems: [] }, { problems: [] }] } }),
+      'POST orders/import': ok(
+        { error: { code: 'import_rows_invalid', detail: [{ line: 3, problems: [{ field: 'total', code: 'below_minimum', detail: { minimum_total: 150 } }] }] } },
+        422,
+      ),
     });
     await upload();
-    fireEvent.press(screen.getByTestId('row-3'));
-    fireEvent.press(await screen.findByTestId('editor-city'));
-    fireEvent.press(await screen.findByText('Fès'));
-    fireEvent.press(screen.getByTestId('save-row'));
-    const failed = await screen.findByTestId('row-3-check-failed');
-    expect(within(failed).getByText(ERROR_WORDS.en.server_error)).toBeTruthy();
-    expect(screen.queryByTestId('row-3-problems')).toBeNull();
-    expect(screen.queryByTestId('row-2-check-failed')).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
-    expect(screen.getByTestId('send-import')).toBeDisabled();
+    const saveName = async (line: number, name: string) => {
+      fireEvent.press(screen.getByTestId(`row-${line}`));
+      fireEvent.changeText(await screen.findByTestId('editor-fullname'), name);
+      fireEvent.press(screen.getByTestId('save-row'));
+      await waitFor(() => expect(screen.queryByTestId('import-checking')).toBeNull());
+    };
+    const card = (line: number) => within(screen.getByTestId(`row-${line}`));
 
+    // A line to fix keeps its problems and pill, with the edit; nothing is said.
+    await saveName(4, 'Salma Benali');
+    expect(card(4).getByText('Salma Benali')).toBeTruthy();
+    expect(within(screen.getByTestId('row-4-problems')).getByText(en.probCity)).toBeTruthy();
+    expect(card(4).getByText(`${en.fixRow} ›`)).toBeTruthy();
     fail = false;
-    fireEvent.press(screen.getByTestId('row-3'));
-    expect(await screen.findByText('Fès')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('save-row'));
-    await waitFor(() => expect(screen.getByTestId('send-import')).not.toBeDisabled());
-    expect(screen.queryByTestId('row-3-check-failed')).toBeNull();
-    expect(sent(calls, 'orders/import/check')).toHaveLength(2);
+    await saveName(4, 'Salma Benali');
+
+    // A ready line stays ready, so the creation may go; the refused line then shows its own problem and pill.
+    fail = true;
+    await saveName(3, 'Omar El Tazi');
+    expect(card(3).getByText('Omar El Tazi')).toBeTruthy();
+    expect(card(3).getByText(`✓ ${en.importRowReady}`)).toBeTruthy();
+    expect(screen.queryByTestId('row-3-problems')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    expect(sent(calls, 'orders/import/check')).toHaveLength(3);
+
+    fireEvent.press(screen.getByTestId('send-import'));
+    confirm();
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith(ERROR_WORDS.en.import_rows_invalid, undefined));
+    expect((sent(calls, 'orders/import')[0].body as { rows: { fullname: string }[] }).rows[1].fullname).toBe('Omar El Tazi');
+    const refused = within(screen.getByTestId('row-3-problems'));
+    expect(refused.getByText(`${en.probTotalLow} : ${formatMoney(150, 'en')}`)).toBeTruthy();
+    expect(refused.getByText(`${en.fixRow} ›`)).toBeTruthy();
+    expect(card(3).getByText(en.importRowFix)).toBeTruthy();
+    expect(screen.queryByTestId('row-4')).toBeNull();
   });
 
   it('asks no check once the last line is removed, and shows an empty review', async () => {

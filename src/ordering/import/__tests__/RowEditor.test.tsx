@@ -59,7 +59,7 @@ describe('the line editor', () => {
   it.each([
     ['150 DH', '150', 150],
     ['007', '7', 7],
-    ['149,55', '149', 149],
+    ['149,55', '149,55', 149.55],
     ['12a3', '123', 123],
     ['', '', null],
   ])('reads the price %j as %j, and shows what it holds', async (typed, shown, total) => {
@@ -67,6 +67,17 @@ describe('the line editor', () => {
     fireEvent.changeText(screen.getByTestId('editor-price'), typed);
     expect(screen.getByTestId('editor-price').props.value).toBe(shown);
     expect(saved().total).toBe(total);
+  });
+
+  it("keeps the decimals of the file's price when the field is touched", async () => {
+    const { saved } = await draw(aRow(4, { total: 149.5 }));
+    expect(screen.getByTestId('editor-price').props.value).toBe('149.5');
+    expect(screen.getByTestId('editor-price').props.keyboardType).toBe('decimal-pad');
+    fireEvent.changeText(screen.getByTestId('editor-price'), '149.59');
+    expect(saved().total).toBe(149.59);
+    fireEvent.changeText(screen.getByTestId('editor-price'), '149.598');
+    expect(screen.getByTestId('editor-price').props.value).toBe('149.59');
+    expect(saved().total).toBe(149.59);
   });
 
   it('keeps the price to seven characters', async () => {

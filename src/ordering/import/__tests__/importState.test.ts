@@ -92,7 +92,7 @@ describe('the import lines', () => {
     expect(state.rows[0].city_id).toBe(9);
     expect(state.rows[0].problems).toEqual(missingCity);
     expect(importSummary(state)).toMatchObject({ checking: true, canSend: false });
-    state = run([{ type: 'checkFailed', version: first, error: null }], state);
+    state = run([{ type: 'checkFailed', version: first }], state);
     expect(importSummary(state).checking).toBe(true);
 
     state = run([{ type: 'checked', version: second, result: { rows: [{ problems: [] }, { problems: [] }] } }], state);
@@ -112,18 +112,13 @@ describe('the import lines', () => {
     ]);
   });
 
-  it('keeps the problems a line carried when its check fails, and marks that line until the next check', () => {
+  it('keeps the lines as edited, with the problems they carried, when their check fails', () => {
     let state = loaded([aRow(2, { problems: missingCity }), aRow(3)]);
     state = run([{ type: 'open', index: 0 }, { type: 'save', row: aRow(2, { city_id: 3, problems: missingCity }) }], state);
-    state = run([{ type: 'checkFailed', version: state.version, error: 'offline' }], state);
-    expect(state.rows[0]).toMatchObject({ city_id: 3, problems: missingCity });
-    expect(state.checkFailure).toEqual({ line: 2, error: 'offline' });
-    expect(importSummary(state).checking).toBe(false);
-    // A removal's check marks no line; starting it clears the mark.
-    state = run([{ type: 'open', index: 1 }, { type: 'remove' }], state);
-    expect(state.checkFailure).toBeNull();
-    state = run([{ type: 'checkFailed', version: state.version, error: 'offline' }], state);
-    expect(state.checkFailure).toBeNull();
+    const edited = state.rows;
+    state = run([{ type: 'checkFailed', version: state.version }], state);
+    expect(state.rows).toBe(edited);
+    expect(importSummary(state)).toMatchObject({ checking: false, toFix: 1, ready: 1 });
   });
 
   it('cannot send while a file is being read, and a new file closes the editor', () => {
