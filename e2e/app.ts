@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ERROR_WORDS } from '../src/foundation/words/errorWords';
 import { WORDS } from '../src/foundation/words/table';
-import { PASSWORD } from './config';
+import { FLOW_ZONE, PASSWORD } from './config';
 
 // The texts the app shows, from its own tables: French by default on a fr-MA phone.
 export const fr = WORDS.fr;
@@ -109,4 +109,13 @@ export async function scrollUntil(scroll: () => Promise<void>, done: () => Promi
     await scroll();
     await new Promise((next) => setTimeout(next, 150));
   }
+}
+
+/**
+ * The calendar day `back` days before the day of `ms` on the flows' phone, as the app writes days.
+ * Counted on the calendar, not in 24-hour steps, which a change of the zone's offset would shift.
+ */
+export function flowDay(ms: number, back = 0): string {
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: FLOW_ZONE }).format(ms).split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day - back)).toISOString().slice(0, 10);
 }

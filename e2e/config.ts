@@ -19,6 +19,9 @@ export const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 // at another moment (ISO 8601 with its zone).
 export const FLOW_NOW = momentOf(process.env.E2E_NOW || '2026-06-03T10:30:00Z');
 
+/** The time zone of the flows' phone, whose calendar days the app sends. */
+export const FLOW_ZONE = 'Africa/Casablanca';
+
 function momentOf(text: string): number {
   const ms = parseMoment(text);
   if (ms === null) throw new Error(`E2E_NOW is not a moment with its zone: ${text}`);

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium, PHONE } from '../scripts/lib/chromium';
-import { FLOW_NOW, ORIGIN, SCREENS_DIR } from './config';
+import { FLOW_NOW, FLOW_ZONE, ORIGIN, SCREENS_DIR } from './config';
 import { standIn } from './stand-in';
 
 let browser: Browser | null = null;
@@ -59,7 +59,7 @@ export async function phoneContext(browser: Browser, at: number, options: Omit<F
     ...PHONE,
     baseURL: ORIGIN,
     locale: 'fr-MA',
-    timezoneId: options.timezoneId ?? 'Africa/Casablanca',
+    timezoneId: options.timezoneId ?? FLOW_ZONE,
     colorScheme: options.colorScheme ?? 'light',
   });
   // The page's timers follow this clock too, so a flow moves time on with `page.clock.fastForward`.

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { BUSINESSES, en, fr, onDashboard, signIn, signInAmina, until } from '../app';
+import { BUSINESSES, en, flowDay, fr, onDashboard, signIn, signInAmina, until } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
 type Counts = Record<string, number>;
 
 // The flows' phones keep Casablanca time.
-const casablancaDay = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Casablanca' }).format(ms);
 
 const chip = (page: import('playwright-core').Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const row = (page: import('playwright-core').Page, label: string) =>
@@ -28,7 +27,7 @@ flow('the dashboard: its periods, its journey against the order lists, a bar, a 
   await signInAmina(page);
   await page.getByText(fr.journeyTitle).waitFor();
   // "30 days" first: today and the 29 days before it, on the phone's calendar.
-  const [from, to] = [29, 0].map((back) => casablancaDay(now() - back * 86_400_000));
+  const [from, to] = [29, 0].map((back) => flowDay(now(), back));
   assert.equal(requests[0], `?from=${from}&to=${to}`);
   await shot('30 days');
 

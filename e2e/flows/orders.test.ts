@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { BUSINESSES, fr, onDashboard, openTab, signIn, scrollUntil, signInAmina } from '../app';
+import { BUSINESSES, flowDay, fr, onDashboard, openTab, signIn, scrollUntil, signInAmina } from '../app';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
@@ -32,13 +32,6 @@ async function captionShows(page: Page, total: number, list: string) {
 
 /** Sheets slide in and out: a picture waits for the slide to end. */
 const settle = (page: Page) => page.waitForTimeout(600);
-
-/** A calendar day of the phone's zone (the flows' browser runs in Africa/Casablanca). */
-function casablancaDay(ms: number) {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Casablanca', year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    new Date(ms),
-  );
-}
 
 flow('the orders tab: counts, a phone search, a period and a city, page 2, an order', async ({ page, shot, now: clock }) => {
   const api = await apiAs('amina@demo.ma');
@@ -97,7 +90,7 @@ flow('the orders tab: counts, a phone search, a period and a city, page 2, an or
   await settle(page);
   assert.equal((await page.getByTestId('orders-filters-count').innerText()).trim(), '2');
   const now = clock();
-  const window = `&from=${casablancaDay(now - 6 * 86_400_000)}&to=${casablancaDay(now)}`;
+  const window = `&from=${flowDay(now, 6)}&to=${flowDay(now)}`;
   const narrowed = await api.get<Row[]>(`orders?list=all&per_page=20&page=1&city_id=${city.id}${window}`, BUSINESSES.atlas);
   const total = narrowed.meta?.total ?? 0;
   if (total > 0) await captionShows(page, total, fr.listAll);

@@ -110,11 +110,12 @@ flow('product 1001: its figures, the viewer, the profit sheet, saving and sharin
   assert.match(copied, new RegExp(`^Djellaba à volants\\n\\n${fr.suggestedPrice}: ${dh(629)}\\n\\n`));
   assert.ok(!copied.includes(dh(369)), 'the base price stays private');
 
-  // Headless Chromium has no Web Share: the photo in view is downloaded instead, without a word.
+  // Headless Chromium has no Web Share: the photo cannot be shared, and nothing is downloaded for it.
   await page.getByTestId('share-photo').click();
-  await until(() => downloads.length === 4, 'the shared photo downloaded');
-  assert.equal(downloads[3].suggestedFilename().replace(/^\d+-/, 'T-'), 'T-0-1001-1.png');
-  assert.equal(said.length, 1, 'no refusal');
+  await until(() => said.length === 2, 'the alert of a photo not shared');
+  assert.deepEqual(said, [fr.photosSaved, fr.shareFailed]);
+  await shot('photo not shared');
+  assert.equal(downloads.length, 3, 'sharing downloads nothing');
 
   // A browser with Web Share for files; given as text, so that nothing of the test's build leaks into the page.
   await page.evaluate(`
@@ -140,8 +141,8 @@ flow('product 1001: its figures, the viewer, the profit sheet, saving and sharin
   assert.match(sharedPhoto.name, /^\d+-0-1001-2\.png$/);
   assert.equal(sharedPhoto.type, 'image/png');
   assert.ok(sharedPhoto.size > 100);
-  assert.equal(said.length, 1);
-  assert.equal(downloads.length, 4, 'a browser that shares files downloads nothing');
+  assert.equal(said.length, 2);
+  assert.equal(downloads.length, 3, 'a browser that shares files downloads nothing');
 });
 
 flow(

@@ -2,14 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { BUSINESSES, ar, en, fr, onDashboard, openTab, signIn, signInAmina, until } from '../app';
+import { BUSINESSES, ar, en, flowDay, fr, onDashboard, openTab, signIn, signInAmina, until } from '../app';
 import { expectNoFindings } from '../axe';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
-const DAY_MS = 86_400_000;
-const dayIn = (timeZone: string, ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone }).format(ms);
-const casablanca = (ms: number) => dayIn('Africa/Casablanca', ms);
 
 /** The trends requests the page makes, as their query strings. */
 function watchTrends(page: Page) {
@@ -36,7 +33,7 @@ flow('the trends: presets, weeks, last month, too long a range', async ({ page, 
   await openTab(page, 'trends');
   await page.getByText(fr.perDay).waitFor();
   const now = clock();
-  const window = (days: number) => `?from=${casablanca(now - (days - 1) * DAY_MS)}&to=${casablanca(now)}`;
+  const window = (days: number) => `?from=${flowDay(now, days - 1)}&to=${flowDay(now)}`;
   assert.equal(asked[0], `${window(30)}&grain=day`);
   assert.equal(await bars(page).count(), 30);
   await shot('30 days');
@@ -57,7 +54,7 @@ flow('the trends: presets, weeks, last month, too long a range', async ({ page, 
   await page.waitForTimeout(600);
   await shot('range sheet');
   await page.getByTestId('date-range').getByText(fr.apply, { exact: true }).click();
-  const today = new Date(`${casablanca(now)}T12:00:00Z`);
+  const today = new Date(`${flowDay(now)}T12:00:00Z`);
   const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - 1, 1));
   const last = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 0));
   const iso = (date: Date) => date.toISOString().slice(0, 10);
@@ -87,7 +84,7 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
   await page.getByText(fr.myProducts).waitFor();
   const api = await apiAs('amina@demo.ma');
   const now = clock();
-  const period = `from=${casablanca(now - 29 * DAY_MS)}&to=${casablanca(now)}`;
+  const period = `from=${flowDay(now, 29)}&to=${flowDay(now)}`;
   type Report = { products: { id: number; name: string; earned: number }[]; products_in_period: number };
   const report = (await api.get<Report>(`analytics/products?${period}`, BUSINESSES.atlas)).data;
 
@@ -157,7 +154,7 @@ flow('a phone west of UTC asks for its own days', async ({ page, now }) => {
   await signInAmina(page);
   await openTab(page, 'trends');
   await page.getByText(fr.perDay).waitFor();
-  const today = dayIn('America/New_York', now());
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(now());
   assert.equal(today, '2026-03-08');
   assert.equal(asked[0], `?from=2026-02-07&to=${today}&grain=day`);
 }, { at: Date.parse('2026-03-09T03:30:00Z'), timezoneId: 'America/New_York' });
@@ -177,7 +174,7 @@ flow('the trends in Arabic and in the dark', async ({ page, shot, now: clock }) 
   await page.getByTestId('date-range').waitFor({ state: 'detached' });
 
   const now = clock();
-  const period = `from=${casablanca(now - 29 * DAY_MS)}&to=${casablanca(now)}`;
+  const period = `from=${flowDay(now, 29)}&to=${flowDay(now)}`;
   const api = await apiAs('karim@demo.ma');
   const { products } = (await api.get<{ products: { name: string }[] }>(`analytics/products?${period}`, 201)).data;
   assert.ok(products[0], 'karim sold something in the last 30 days');

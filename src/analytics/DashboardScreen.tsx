@@ -124,7 +124,8 @@ export function DashboardScreen() {
               key={period.key}
               label={word(period.word)}
               selected={view.period === period.key}
-              onPress={() => setView({ period: period.key, picked: null })}
+              // The period chosen again is no change: the picked bar stays.
+              onPress={() => setView((current) => (current.period === period.key ? current : { period: period.key, picked: null }))}
             />
           ))}
         </ChipRow>

@@ -93,15 +93,14 @@ export function TrendsScreen() {
   const [metric, setMetric] = useState<TrendMetric>('orders');
   const [picked, setPicked] = useState<number | null>(null);
 
-  // Worked out at each drawing, so a preset always ends on the current day.
+  // Worked out at each drawing, so a preset always ends on the current day. The key ends with the
+  // path, so that after midnight the report moves to the new days with the products card.
   const range = trendWindow(period, custom, new Date());
-  // The key names the choice, not its days: a preset's days are read off the clock at each fetch,
-  // so a pull or a retry after midnight asks the days of now.
-  const held = period === 'custom' ? custom : null;
+  const path = analyticsPath(range);
   const report = useBusinessQuery<AnalyticsReport>({
     head: ANALYTICS_HEADS.analytics,
-    parts: held ? [period, held.from, held.to] : [period],
-    path: () => analyticsPath(trendWindow(period, held, new Date())),
+    parts: [path],
+    path,
     placeholderData: keepPreviousData,
   });
   const data = report.data;
@@ -161,17 +160,9 @@ export function TrendsScreen() {
     return (
       <View testID="trends-screen" style={[styles.page, { backgroundColor: colours.background }]}>
         {report.error ? (
-          // A period that keeps failing can be left: the chips stay above the failure.
-          <>
-            <TopBand>
-              {titleRow}
-              {chips}
-            </TopBand>
-            <View testID="trends-problem" style={styles.grow}>
-              <Problem message={errorText(report.error, language)} onRetry={() => void report.refetch()} />
-            </View>
-            {sheet}
-          </>
+          <View testID="trends-problem" style={styles.grow}>
+            <Problem message={errorText(report.error, language)} onRetry={() => void report.refetch()} />
+          </View>
         ) : (
           <View testID="trends-loading" style={styles.cards}>
             <SkeletonCard lines={4} />

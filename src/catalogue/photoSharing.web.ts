@@ -1,5 +1,5 @@
-// The browser has no gallery and no share sheet of the phone: photos are downloaded as files,
-// and Web Share takes a photo or a text where the browser offers it.
+// The browser has no gallery and no share sheet of the phone: saved photos are downloaded as
+// files, and Web Share takes a photo or a text where the browser offers it.
 import { photoFileName, photoName, photoType } from './photoFiles';
 import type { SavePhotos, SharePhoto, ShareText } from './photoSharingContract';
 
@@ -37,8 +37,9 @@ export const savePhotos: SavePhotos = async (addresses) => {
 };
 
 /**
- * Hands one photo to Web Share when the browser can share files of its kind, else downloads it,
- * as photos are saved here; no when it cannot be had or the share fails. Never throws.
+ * Hands one photo to Web Share where the browser can share files of its kind. No where it cannot
+ * (saving the photos is what downloads them), and when the photo cannot be had or the share fails.
+ * Never throws.
  */
 export const sharePhoto: SharePhoto = async (address) => {
   try {
@@ -46,8 +47,7 @@ export const sharePhoto: SharePhoto = async (address) => {
     const type = photoType(photoName(address));
     // Asked with an empty file first, so that nothing is fetched before the way is known.
     if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files: [new File([], name, { type })] })) {
-      offerDownload(await fetchPhoto(address), name);
-      return true;
+      return false;
     }
     const file = new File([await fetchPhoto(address)], name, { type });
     await navigator.share({ files: [file] });

@@ -18,7 +18,7 @@ import { OrderList } from './OrderList';
 import { activeFilters, appliedSearch, orderPagePath } from './orderPath';
 import type { OrderSummary } from './orderRecords';
 import { OrdersHeader } from './OrdersHeader';
-import { periodWindow, type DayWindow, type PeriodKey } from './periods';
+import { periodWindow, type PeriodKey } from './periods';
 
 /** The chosen business's orders: ten lists under five groups, search, filters and one paged list. */
 export function OrdersScreen() {
@@ -58,13 +58,10 @@ export function OrdersScreen() {
   );
   const openFilters = useCallback(() => setFiltersOpen(true), []);
 
-  // Next pages come from the window their first page was asked for, even after midnight.
-  const windows = useRef(new Map<string, DayWindow | null>());
-  const windowKey = JSON.stringify([selected, search, period, city?.id ?? null]);
-  const pagePath = (page: number) => {
-    if (page === 1 || !windows.current.has(windowKey)) windows.current.set(windowKey, periodWindow(period, new Date()));
-    return orderPagePath({ list: selected, search, city, window: windows.current.get(windowKey) ?? null }, page);
-  };
+  // The days are not in the key: each page asked works out the period's window from the clock then,
+  // so a page asked after midnight asks the new day's window.
+  const pagePath = (page: number) =>
+    orderPagePath({ list: selected, search, city, window: periodWindow(period, new Date()) }, page);
 
   const counts = useBusinessQuery<OrderCounts>({ head: FOLLOWUP_HEADS.orderCounts, path: 'orders/counts', handOver: false });
   const orders = useBusinessInfiniteQuery<OrderSummary>({

@@ -70,8 +70,8 @@ export function StoreScreen() {
 
   const shown = store.data;
   const tiles = storeFigures(shown, { productsAlone: false });
-  // Without a page read, the products' count is not known: the label then names them alone.
-  const total = products.meta?.total;
+  // Until the first page has a total, the label reads 0.
+  const total = products.meta?.total ?? 0;
   const loaded = products.items;
 
   let empty;
@@ -111,12 +111,16 @@ export function StoreScreen() {
         }}
         pauseOnError
         testID="store-products"
-        // A later page failing keeps the pages already shown; the next one is asked again below them.
+        // A failure with pages shown keeps them; its retry asks again what failed: the next page,
+        // or the first one when it was the list asked again that failed.
         data={loaded}
         moreProblem={
           products.error && loaded.length > 0 ? (
             <View testID="store-products-more-problem">
-              <Problem message={errorText(products.error, language)} onRetry={() => void products.fetchNextPage()} />
+              <Problem
+                message={errorText(products.error, language)}
+                onRetry={() => void (products.isFetchNextPageError ? products.fetchNextPage() : products.refresh())}
+              />
             </View>
           ) : null
         }
@@ -140,7 +144,7 @@ export function StoreScreen() {
               </Text>
             </Card>
             <Text testID="store-products-label" variant="label" tone="muted">
-              {total === undefined ? t('products') : `${t('products') ?? ''} · ${formatNumber(total, language)}`}
+              {`${t('products') ?? ''} · ${formatNumber(total, language)}`}
             </Text>
           </View>
         }

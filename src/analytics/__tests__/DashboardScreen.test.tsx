@@ -107,7 +107,7 @@ it.each([
   expect(journeyRow('Out for delivery, 0')).toBeTruthy();
 });
 
-it('shows a tapped bar’s day, the hint again on a second tap, and clears the pick with the period', async () => {
+it('shows a tapped bar’s day, the hint again on a second tap, and clears the pick with another period', async () => {
   renderDashboard();
   await screen.findByText('Tap a bar to see that day.');
   fireEvent.press(screen.getByLabelText('2026-06-15: 7'));
@@ -116,6 +116,9 @@ it('shows a tapped bar’s day, the hint again on a second tap, and clears the p
   fireEvent.press(screen.getByLabelText('2026-06-15: 7'));
   expect(screen.getByText('Tap a bar to see that day.')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('2026-06-14: 4'));
+  // The chip of the period shown changes nothing.
+  fireEvent.press(screen.getByText('30 days'));
+  expect(screen.getByText('4 orders')).toBeTruthy();
   fireEvent.press(screen.getByText('7 days'));
   await waitFor(() => expect(screen.getByText('Tap a bar to see that day.')).toBeTruthy());
 });

@@ -100,18 +100,23 @@ it('refreshes the answer and the product lists, not a product’s sheet', async 
   expect(sheet?.state.isInvalidated).toBe(false);
 });
 
-it('keeps the period chips above a failed period, custom included, so another can be chosen', async () => {
-  const { session } = renderTrends({
+it('shows the problem alone for a failed period, and its retry asks that period again', async () => {
+  let failing = true;
+  const { calls, session } = renderTrends({
     'GET analytics?': ok(anAnalytics()),
-    'GET analytics?from=': (path) => (path.endsWith('grain=week') ? { status: 500, body: {} } : ok(anAnalytics())),
+    'GET analytics?from=': (path) => (failing && path.endsWith('grain=week') ? { status: 500, body: {} } : ok(anAnalytics())),
   });
   await screen.findByText('against 200 DH');
   fireEvent.press(screen.getByText('12 months'));
   expect(await screen.findByText('Server error. Try again.')).toBeTruthy();
   expect(session.handleApiError).toHaveBeenCalled();
-  expect(screen.getByText('Custom')).toBeTruthy();
-  fireEvent.press(screen.getByText('7 days'));
+  expect(screen.queryByText('7 days')).toBeNull();
+  expect(screen.queryByText('Custom')).toBeNull();
+  const failed = analyticsCalls(calls).at(-1)!.path;
+  failing = false;
+  fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('against 200 DH')).toBeTruthy();
+  expect(analyticsCalls(calls).at(-1)!.path).toBe(failed);
 });
 
 it('shows placeholders alone while the first answer is awaited', async () => {
@@ -155,7 +160,20 @@ describe('across midnight', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
+    // The pull asks the days drawn again; the drawing it brings asks those of now.
+    await waitFor(() => expect(analyticsCalls(calls).map((call) => call.path).at(-1)).toBe(todays));
+  });
+
+  it('a drawing after midnight moves the report and the products card to the new days together', async () => {
+    jest.useFakeTimers({ now: drawnAt, doNotFake: ['nextTick', 'setImmediate'] });
+    const { calls } = renderTrends({ 'GET analytics?': ok(anAnalytics()) });
+    await screen.findByText('against 200 DH');
+    jest.setSystemTime(pulledAt);
+    fireEvent.press(screen.getByLabelText('2026-06-16: 3'));
     await waitFor(() => expect(analyticsCalls(calls).map((call) => call.path)).toEqual([yesterdays, todays]));
+    await waitFor(() =>
+      expect(calls.some((call) => call.path.startsWith('analytics/products?from=2026-04-17&to=2026-05-16'))).toBe(true),
+    );
   });
 
   it('a retry asks the days of now', async () => {

@@ -82,18 +82,20 @@ describe('sharePhoto in the browser', () => {
       nav.canShare = jest.fn(() => false);
       nav.share = jest.fn();
     }],
-  ])('downloads the photo where the browser %s', async (_, stub) => {
+  ])('answers no and downloads nothing where the browser %s', async (_, stub) => {
     stub();
-    expect(await sharePhoto(photos[0])).toBe(true);
-    expect(fetched).toEqual([photos[0]]);
-    expect(downloads).toEqual([`${NOW}-0-1001-1.png`]);
+    expect(await sharePhoto(photos[0])).toBe(false);
+    expect(fetched).toEqual([]);
+    expect(downloads).toEqual([]);
     expect(nav.share ?? jest.fn()).not.toHaveBeenCalled();
   });
 
-  it('answers no when the photo to download cannot be had', async () => {
+  it('answers no when the photo to share cannot be had', async () => {
+    nav.canShare = jest.fn(() => true);
+    nav.share = jest.fn(async () => undefined);
     (global.fetch as jest.Mock).mockResolvedValueOnce(answer(false));
     expect(await sharePhoto(photos[0])).toBe(false);
-    expect(downloads).toEqual([]);
+    expect(nav.share).not.toHaveBeenCalled();
   });
 
   it('answers no when the share is cancelled', async () => {

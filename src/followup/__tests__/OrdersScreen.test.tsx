@@ -184,14 +184,14 @@ describe('filters', () => {
 });
 
 describe('a period over midnight', () => {
-  it('asks next pages for the window of their first page, and a refresh for today’s', async () => {
+  it('asks each page for the window of the day it is asked on', async () => {
     jest.useFakeTimers({ now: new Date(2026, 4, 15, 23, 59), doNotFake: ['queueMicrotask'] });
     const before = '&from=2026-05-09&to=2026-05-15';
     const after = '&from=2026-05-10&to=2026-05-16';
     const page = (n: number, window: string, id: number) => ({
       [listPath('all', n, window)]: ok(pageOf([anOrder({ id })], { page: n, last_page: 2, total: 2 })),
     });
-    const { calls } = show('/orders', { ...page(1, before, 1), ...page(2, before, 2), ...page(1, after, 3) });
+    const { calls } = show('/orders', { ...page(1, before, 1), ...page(2, after, 2), ...page(1, after, 3) });
     await screen.findByTestId('orders-caption');
     fireEvent.press(screen.getByTestId('orders-filters'));
     fireEvent.press(screen.getByTestId('period-week'));
@@ -206,7 +206,7 @@ describe('a period over midnight', () => {
     await screen.findByTestId('order-3');
     expect(listsAsked(calls).slice(1)).toEqual([
       `orders?list=all&per_page=20&page=1${before}`,
-      `orders?list=all&per_page=20&page=2${before}`,
+      `orders?list=all&per_page=20&page=2${after}`,
       `orders?list=all&per_page=20&page=1${after}`,
     ]);
     jest.useRealTimers();

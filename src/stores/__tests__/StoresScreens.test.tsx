@@ -237,8 +237,7 @@ describe('store page', () => {
     });
     const problem = await screen.findByTestId('store-products-problem');
     expect(screen.queryByText(en.noStoreProducts)).toBeNull();
-    // A count not known is not shown as 0.
-    expect(screen.getByTestId('store-products-label').props.children).toBe(en.products);
+    expect(screen.getByTestId('store-products-label').props.children).toBe(`${en.products} · 0`);
     await waitFor(() => expect(session.handleApiError).toHaveBeenCalledTimes(1));
     failing = false;
     fireEvent.press(within(problem).getByText(en.retry));
@@ -266,6 +265,26 @@ describe('store page', () => {
     await screen.findByTestId('store-product-60002');
     expect(screen.getByTestId('store-product-60001')).toBeTruthy();
     expect(calls.filter((call) => call.path === 'stores/401/products?page=1')).toHaveLength(1);
+  });
+
+  it('asks the first page again when it failed on a reload under pages shown', async () => {
+    let failing = false;
+    const { calls } = open('/stores/401', {
+      'GET stores/401': ok({ data: aStore() }),
+      'GET stores/401/products?page=1': () =>
+        failing ? { status: 503, body: { error: { code: 'network' } } } : ok(pageOf([aProduct()], { last_page: 2, total: 2 })),
+      'GET stores/401/products?page=2': ok(pageOf([aProduct({ id: 60002 })], { page: 2, last_page: 2, total: 2 })),
+    });
+    await screen.findByTestId('store-product-60001');
+    failing = true;
+    await act(async () => screen.getByTestId('store-products').props.refreshControl.props.onRefresh());
+    const problem = await screen.findByTestId('store-products-more-problem');
+    failing = false;
+    const before = calls.filter((call) => call.path === 'stores/401/products?page=1').length;
+    fireEvent.press(within(problem).getByText(en.retry));
+    await waitFor(() => expect(screen.queryByTestId('store-products-more-problem')).toBeNull());
+    expect(calls.filter((call) => call.path === 'stores/401/products?page=1')).toHaveLength(before + 1);
+    expect(calls.filter((call) => call.path === 'stores/401/products?page=2')).toHaveLength(0);
   });
 
   it('brings the store and its products back with the one retry when both failed', async () => {
