@@ -53,15 +53,15 @@ const MAX_UNMATCHED = 10;
  * A text cut to `chars`, its last character an ellipsis that no trimming takes away, so a cut text
  * reads as cut and stays longer than its field takes.
  */
-function cut(text: string, chars: number): { text: string; cut: boolean } {
-  if (text.length <= chars) return { text, cut: false };
+function cut(text: string, chars: number): string {
+  if (text.length <= chars) return text;
   let end = chars - 1;
   // Never half of a character written as two code units.
   if (/[\ud800-\udbff]/.test(text[end - 1] ?? '')) end -= 1;
-  return { text: `${text.slice(0, end)}…`, cut: true };
+  return `${text.slice(0, end)}…`;
 }
 
-const fieldText = (cell: Cell | undefined, chars: number) => orNull(cut(cellText(cell), chars).text);
+const fieldText = (cell: Cell | undefined, chars: number) => orNull(cut(cellText(cell), chars));
 
 /** A phone written as a number reads as its digits. */
 function phoneText(cell: Cell | undefined): string {
@@ -106,12 +106,10 @@ export function readPriceText(text: string): number | null {
 
 /**
  * The cell's amount; one past the seven digits a line can show is no price the seller could check,
- * and neither is one read from a text cut short.
+ * and a text cut short reads as none (its ellipsis is no amount).
  */
 function priceOf(cell: Cell | undefined): number | null {
-  const text = cut(cellText(cell), FIELD_CHARS.total);
-  if (text.cut) return null;
-  const amount = typeof cell === 'number' ? Math.round(cell * 100) / 100 : readPriceText(text.text);
+  const amount = typeof cell === 'number' ? Math.round(cell * 100) / 100 : readPriceText(fieldText(cell, FIELD_CHARS.total) ?? '');
   return amount !== null && Number.isFinite(amount) && amount <= LIMITS.total ? amount : null;
 }
 
@@ -170,9 +168,10 @@ export function readImportRows(world: World, cells: Cell[][]): ImportRow[] {
     const products: ProductLine[] = [];
     const unmatched: string[] = [];
     for (const cell of row.slice(COLUMN.products)) {
-      const { text, cut: wasCut } = cut(cellText(cell), FIELD_CHARS.product);
+      // A text cut short ends in an ellipsis that no product's name does.
+      const text = cut(cellText(cell), FIELD_CHARS.product);
       if (text === '') continue;
-      const found = wasCut ? null : matchProduct(world, catalogue, text);
+      const found = matchProduct(world, catalogue, text);
       if (!found) {
         if (unmatched.length < MAX_UNMATCHED) unmatched.push(text);
         continue;
@@ -184,7 +183,7 @@ export function readImportRows(world: World, cells: Cell[][]): ImportRow[] {
     const imported = {
       line,
       fullname: fieldText(row[COLUMN.fullname], FIELD_CHARS.fullname),
-      phone: orNull(cut(phoneText(row[COLUMN.phone]), FIELD_CHARS.phone).text),
+      phone: orNull(cut(phoneText(row[COLUMN.phone]), FIELD_CHARS.phone)),
       address: fieldText(row[COLUMN.address], FIELD_CHARS.address),
       total: priceOf(row[COLUMN.total]),
       total_text: fieldText(row[COLUMN.total], FIELD_CHARS.total),
