@@ -39,7 +39,8 @@ export function createTurns(size: number): Turns {
           resolve(turn);
         };
         const timer = setTimeout(() => {
-          queue.splice(queue.indexOf(granted), 1);
+          const at = queue.indexOf(granted);
+          if (at !== -1) queue.splice(at, 1);
           resolve(null);
         }, waitMs);
         queue.push(granted);
