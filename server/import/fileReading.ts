@@ -239,12 +239,15 @@ export async function readXlsx(bytes: Buffer): Promise<Cell[][]> {
 
 const isBlank = (cell: Cell | undefined) => cell === null || cell === undefined || (typeof cell === 'string' && cell.trim() === '');
 
+/** A line with at least one cell that says something: the only kind an import counts. */
+export const isFilledLine = (row: readonly Cell[]) => row.some((cell) => !isBlank(cell));
+
 /**
  * The lines under the heading judged before anything leaves the reading: at least one, at most
  * MAX_IMPORT_ROWS (blank lines do not count), and each text trimmed and cut to CELL_CHARS.
  */
 export function boundLines(cells: Cell[][]): Cell[][] {
-  const filled = cells.slice(1).filter((row) => row.some((cell) => !isBlank(cell))).length;
+  const filled = cells.slice(1).filter(isFilledLine).length;
   if (filled === 0) throw new ReadRefusal('empty');
   if (filled > MAX_IMPORT_ROWS) throw new ReadRefusal('too_many');
   return cells.map((row) =>

@@ -1,7 +1,7 @@
 import { fold } from '../world/fold';
 import { lineName, orderProblems, promise, LIMITS, type RowProblem } from '../world/ordering';
 import type { ProductRecord, World } from '../world';
-import type { Cell } from './sheet';
+import { isFilledLine, type Cell } from './fileReading';
 
 /** The columns of the template: A to F, then one product a cell from G on. */
 const COLUMN = { fullname: 0, phone: 1, address: 2, total: 3, city: 4, note: 5, products: 6 } as const;
@@ -157,7 +157,7 @@ export function readImportRows(world: World, cells: Cell[][]): ImportRow[] {
   const filled = cells
     .map((row, index) => ({ row, line: index + 1 }))
     .slice(1)
-    .filter(({ row }) => row.some((cell) => cellText(cell) !== ''));
+    .filter(({ row }) => isFilledLine(row));
 
   const catalogue = indexCatalogue(world);
   const cities = new Map(world.cities.map((city) => [fold(city.name), city]));
