@@ -41,7 +41,7 @@ async function startServer(): Promise<ChildProcess> {
 }
 
 /** The resident memory of a process, in MB (Linux). */
-function residentMb(pid: number): number {
+export function residentMb(pid: number): number {
   const line = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
   return line ? Number(line[1]) / 1024 : 0;
 }
@@ -57,18 +57,27 @@ async function signIn(): Promise<string> {
   return token;
 }
 
-async function post(token: string, filename: string, bytes: Buffer) {
+/** Uploads a file to the import's preview of business BUSINESS: how long it took, its status, its code and its size. */
+export async function postImport(base: string, token: string, filename: string, bytes: Buffer) {
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(bytes)]), filename);
   const started = performance.now();
-  const response = await fetch(`${BASE}/orders/import/preview`, {
+  const response = await fetch(`${base}/orders/import/preview`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}`, 'X-Business-Id': BUSINESS, Accept: 'application/json' },
     body: form,
   });
-  const body = await response.json().catch(() => null);
-  return { ms: performance.now() - started, status: response.status, code: (body?.error?.code as string | undefined) ?? null };
+  const text = await response.text();
+  let code: string | null = null;
+  try {
+    code = JSON.parse(text)?.error?.code ?? null;
+  } catch {
+    code = null;
+  }
+  return { ms: performance.now() - started, status: response.status, code, bytes: text.length };
 }
+
+const post = (token: string, filename: string, bytes: Buffer) => postImport(BASE, token, filename, bytes);
 
 /** Posts every hostile file, prints the figures beside their targets, and fails when a file got a wrong answer. */
 export async function benchHostileImport(): Promise<HostileFigures> {

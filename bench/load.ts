@@ -1,6 +1,8 @@
 // The stand-in's timings, each printed beside its target: how long it takes to start, how long a
 // signed-in request waits while SIGN_IN_BURST sign-ins hash at once, and whether a refusal for an
-// unknown e-mail costs what one for a wrong password does. Then the load: SELLERS sellers sign in and
+// unknown e-mail costs what one for a wrong password does, and how long a signed-in `me` waits and how
+// much the server grows while hostile imports come at once (eight workbooks whose every cell is one
+// long shared string, thirty whose sheet lies where no check looked). Then the load: SELLERS sellers sign in and
 // browse in parallel (lists, pages, the dashboard) while a probe asks an unrelated question every
 // PROBE_MS; prints p50 / p95 / p99 of the sellers' requests, their errors, and how long the probe
 // waited at worst. The server runs in a process of its own, so the load generator does not share its
@@ -10,6 +12,8 @@ import { once } from 'node:events';
 import { join } from 'node:path';
 
 import { REPO_ROOT } from '../scripts/lib/web-export';
+import { amplifyingWorkbook, walkedAroundSheets } from '../server/testing/hostileFiles';
+import { postImport, residentMb } from './hostileImport';
 
 const SELLERS = Number(process.env.LOAD_SELLERS || 50);
 const ROUNDS = Number(process.env.LOAD_ROUNDS || 5);
@@ -26,6 +30,8 @@ export const START_MS = 3000;
 const SIGN_IN_BURST = 50;
 /** A refusal for an unknown e-mail costs what one for a wrong password does, within this factor. */
 const REFUSAL_FACTOR = 2;
+/** Hostile imports at once: how long a seller's `me` may wait meanwhile, and how much the server may grow. */
+export const IMPORT_BURST_TARGETS = { probeMs: 1000, growthMb: 600 } as const;
 
 type Timing = { path: string; ms: number; status: number };
 
@@ -120,6 +126,94 @@ async function refusalCosts(): Promise<{ wrongMs: number; unknownMs: number; fai
   return { wrongMs, unknownMs, failures };
 }
 
+type ImportBurst = {
+  what: string;
+  files: number;
+  worstProbeMs: number;
+  growthMb: number;
+  slowestMs: number;
+  largestAnswerBytes: number;
+  wrong: string[];
+};
+
+/**
+ * Posts `files` to the import at once while a signed-in seller asks `me` every PROBE_MS: how long
+ * the probe waited at worst, how much the server's resident memory grew, and the answers that were
+ * not the one expected of their file.
+ */
+async function importBurst(
+  pid: number,
+  what: string,
+  files: { filename: string; bytes: Buffer; expected: { status: number; code: string | null } }[],
+): Promise<ImportBurst> {
+  const token = (await timed('auth/login', signInBody('amina@demo.ma', PASSWORD))).body?.data?.token;
+  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
+  // One sound reading first, so what the first reading loads is not counted as growth.
+  await postImport(BASE, token, 'warm.csv', Buffer.from('Nom;Tel\nA;0612345678\n'));
+  const baseMb = residentMb(pid);
+  let peakMb = baseMb;
+  const probes: number[] = [];
+  const wrong: string[] = [];
+  let probing = true;
+  const probe = (async () => {
+    while (probing) {
+      const answer = await timed('me', { headers });
+      probes.push(answer.ms);
+      if (answer.status !== 200) wrong.push(`probe me: ${answer.status}`);
+      peakMb = Math.max(peakMb, residentMb(pid));
+      await new Promise((done) => setTimeout(done, PROBE_MS));
+    }
+  })();
+  let answers: Awaited<ReturnType<typeof postImport>>[];
+  try {
+    answers = await Promise.all(files.map((file) => postImport(BASE, token, file.filename, file.bytes)));
+  } finally {
+    probing = false;
+    await probe;
+  }
+  answers.forEach((answer, index) => {
+    const { status, code } = files[index].expected;
+    if (answer.status !== status || answer.code !== code) wrong.push(`${files[index].filename}: ${answer.status} ${answer.code}`);
+  });
+  return {
+    what,
+    files: files.length,
+    worstProbeMs: Math.max(0, ...probes),
+    growthMb: peakMb - baseMb,
+    slowestMs: Math.max(...answers.map((answer) => answer.ms)),
+    largestAnswerBytes: Math.max(...answers.map((answer) => answer.bytes)),
+    wrong,
+  };
+}
+
+/** Eight small workbooks at once whose every cell is one long shared string: each is read, its texts cut. */
+async function amplifyingWorkbooks(pid: number): Promise<ImportBurst> {
+  const bytes = await amplifyingWorkbook({ columns: 40, rows: 300, chars: 50_000 });
+  const files = Array.from({ length: 8 }, (_, n) => ({ filename: `long-${n}.xlsx`, bytes, expected: { status: 200, code: null } }));
+  return importBurst(pid, `${files.length} workbooks of ${(bytes.length / 1024).toFixed(0)} KB, one long shared string in every cell`, files);
+}
+
+/** Thirty workbooks at once whose sheet lies where no check looked, each costing a reader its heap were it read. */
+async function walkedAroundWorkbooks(pid: number): Promise<ImportBurst> {
+  const kinds = await walkedAroundSheets('XFD10000');
+  const files = Array.from({ length: 30 }, (_, n) => {
+    const kind = kinds[n % kinds.length];
+    return { filename: kind.filename, bytes: kind.bytes, expected: { status: 422, code: kind.code } };
+  });
+  return importBurst(pid, `${files.length} workbooks whose sheet the check might not see`, files);
+}
+
+function reportImportBurst(burst: ImportBurst): void {
+  console.log(
+    `load: ${burst.what}: me answered within ${burst.worstProbeMs.toFixed(0)} ms at worst ` +
+      verdict(burst.worstProbeMs <= IMPORT_BURST_TARGETS.probeMs, `${IMPORT_BURST_TARGETS.probeMs} ms`) +
+      `, server memory grew by ${burst.growthMb.toFixed(0)} MB ` +
+      verdict(burst.growthMb <= IMPORT_BURST_TARGETS.growthMb, `${IMPORT_BURST_TARGETS.growthMb} MB`) +
+      `; the slowest answer took ${burst.slowestMs.toFixed(0)} ms, the largest was ${(burst.largestAnswerBytes / 1024).toFixed(1)} KB` +
+      (burst.wrong.length ? `; wrong answers: ${burst.wrong.join(', ')}` : ''),
+  );
+}
+
 const verdict = (within: boolean, target: string) => `(${within ? 'within' : 'OVER'} the ${target} target)`;
 
 /** One seller: sign in, take the first business, then browse ROUNDS times. */
@@ -174,6 +268,7 @@ export type LoadFigures = {
   meDuringSignInsMs: number;
   refusalWrongPasswordMs: number;
   refusalUnknownEmailMs: number;
+  imports: ImportBurst[];
 };
 
 /** Runs the load, prints its figures and fails, naming them, when a request went wrong. */
@@ -182,9 +277,11 @@ export async function benchLoad(): Promise<LoadFigures> {
   console.log(`load: the stand-in started in ${startMs.toFixed(0)} ms ${verdict(startMs <= START_MS, `${START_MS} ms`)}`);
   let burst: Awaited<ReturnType<typeof meDuringSignIns>>;
   let refusals: Awaited<ReturnType<typeof refusalCosts>>;
+  let imports: ImportBurst[];
   try {
     burst = await meDuringSignIns();
     refusals = await refusalCosts();
+    imports = [await amplifyingWorkbooks(server.pid!), await walkedAroundWorkbooks(server.pid!)];
   } catch (error) {
     server.kill();
     throw error;
@@ -199,6 +296,7 @@ export async function benchLoad(): Promise<LoadFigures> {
       `${refusals.unknownMs.toFixed(0)} ms for unknown e-mails, one ${ratio.toFixed(2)} times the other ` +
       verdict(ratio <= REFUSAL_FACTOR, `×${REFUSAL_FACTOR}`),
   );
+  for (const each of imports) reportImportBurst(each);
   const timings: Timing[] = [];
   const probes: number[] = [];
   const probeFailures: Timing[] = [];
@@ -228,6 +326,7 @@ export async function benchLoad(): Promise<LoadFigures> {
     ...probeFailures,
     ...burst.failures,
     ...refusals.failures,
+    ...imports.flatMap((each) => each.wrong.map((answer) => ({ path: `import: ${answer}`, ms: 0, status: 0 }))),
   ];
   const worstProbe = Math.max(...probes);
   console.log(
@@ -257,6 +356,7 @@ export async function benchLoad(): Promise<LoadFigures> {
     meDuringSignInsMs: burst.ms,
     refusalWrongPasswordMs: refusals.wrongMs,
     refusalUnknownEmailMs: refusals.unknownMs,
+    imports,
   };
   if (errors.length) {
     throw new Error(`the stand-in under load answered ${errors.length} request(s) wrongly: ${[...byPath.keys()].join('; ')}`);

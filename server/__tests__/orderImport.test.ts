@@ -1,9 +1,11 @@
 import writeXlsxFile from 'write-excel-file/node';
 
 import { call, signIn, standIn } from '../testing/harness';
-import { hostileFiles, type HostileFile } from '../testing/hostileFiles';
+import { amplifyingWorkbook, hostileFiles, walkedAroundSheets, type HostileFile } from '../testing/hostileFiles';
 import { API_PREFIX } from '../app';
+import { MAX_ISSUES } from '../http/validate';
 import { readPriceText } from '../import/rows';
+import { readerTurns, READ_LIMITS } from '../import/sheet';
 import { SAME_IMPORT_MS } from '../routes/orderImport';
 import type { ProductRecord, VariantRecord } from '../world';
 
@@ -41,7 +43,7 @@ async function upload(parts: Part[], business = 101, path = 'orders/import/previ
     headers: { authorization: `Bearer ${amina}`, 'x-business-id': String(business), 'content-type': contentType },
     payload,
   });
-  return { status: response.statusCode, body: JSON.parse(response.body) };
+  return { status: response.statusCode, body: JSON.parse(response.body), bytes: response.rawPayload.length, headers: response.headers };
 }
 
 const uploadFile = (filename: string, body: Buffer | string) => upload([{ name: 'file', filename, body }]);
@@ -154,7 +156,6 @@ describe('the upload', () => {
     ['a garbled .xlsx', 'broken.xlsx', Buffer.from('PK\u0003\u0004 not really a zip'), 'import_file_unreadable'],
     ['a .txt', 'orders.txt', Buffer.from('Nom;Tel\nA;B\n'), 'import_file_type'],
     ['a heading line alone', 'empty.csv', Buffer.from('Nom;Tel;Adresse\r\n;;\r\n'), 'import_file_empty'],
-    ['301 lines', 'big.csv', Buffer.from(['Nom;Tel', ...Array.from({ length: 301 }, (_, i) => `N${i};0612345678`)].join('\n')), 'import_too_many_rows'],
     ['a file over 2 MiB', 'huge.csv', Buffer.alloc(2 * 1024 * 1024 + 10, 'a'), 'import_file_unreadable'],
   ])('refuses %s', async (_what, filename, body, code) => {
     const answer = await uploadFile(filename, body);
@@ -282,6 +283,148 @@ describe('hostile files', () => {
     expect(answers).toEqual(
       files.map((file) => ({ what: file.what, preview: [422, file.code], check: 422, me: 200 })),
     );
+  });
+});
+
+describe('sheets the check might not see', () => {
+  it('reads only what it checked: the sheet wherever the relations place it, never an entry the directory leaves out', async () => {
+    const files = await walkedAroundSheets('CW2');
+    const answers = [];
+    for (const file of files) answers.push((await uploadFile(file.filename, file.bytes)).body.error?.code);
+    expect(answers).toEqual(files.map((file) => file.code));
+  });
+});
+
+describe('long cells', () => {
+  const csv = (line: string[]) => Buffer.from(`${HEADING.join(';')}\n${line.join(';')}\n`);
+  const codes = (row: { problems: { field: string; code: string }[] }) => row.problems.map((problem) => `${problem.field}:${problem.code}`);
+
+  it('cuts every text a line echoes: one long shared string in every cell makes a small preview', async () => {
+    const file = await amplifyingWorkbook({ columns: 40, rows: 300, chars: 50_000 });
+    expect(file.length).toBeLessThan(40 * 1024);
+    const answer = await uploadFile('long.xlsx', file);
+    expect(answer.status).toBe(200);
+    expect(answer.bytes).toBeLessThan(1024 * 1024);
+    expect(answer.body.data.rows).toHaveLength(300);
+    const cutTo = (chars: number) => `${'a'.repeat(chars - 1)}…`;
+    const [first] = answer.body.data.rows;
+    expect(first).toMatchObject({
+      fullname: cutTo(21),
+      phone: cutTo(16),
+      address: cutTo(256),
+      total: null,
+      total_text: cutTo(40),
+      city_id: null,
+      city_text: cutTo(60),
+      note_by_customer: cutTo(101),
+      products: [],
+      unmatched_products: Array.from({ length: 10 }, () => cutTo(100)),
+    });
+    expect(codes(first)).toEqual([
+      'fullname:too_long', 'phone:too_long', 'address:too_long', 'note_by_customer:too_long',
+      'city_id:required', 'total:required', 'products:required',
+    ]);
+  });
+
+  it.each([
+    ['a name of 20 characters is kept whole', 'n'.repeat(20), 'n'.repeat(20), []],
+    ['a name of 21 is kept whole, too long', 'n'.repeat(21), 'n'.repeat(21), ['fullname:too_long']],
+    ['a name of 22 is cut, too long', 'n'.repeat(22), `${'n'.repeat(20)}…`, ['fullname:too_long']],
+    // A blank where the cut falls must not make the cut name short enough.
+    ['a long name with a blank at the cut', `${'n'.repeat(20)} ${'n'.repeat(500)}`, `${'n'.repeat(20)}…`, ['fullname:too_long']],
+  ])('%s, and the check of the line says the same', async (_what, name, kept, problems) => {
+    const { plain } = pickGoods();
+    const answer = await uploadFile('names.csv', csv([name, '0612345678', '12 Rue Ibn Sina', '5000', 'Casablanca', '', plain.reference!]));
+    const [row] = answer.body.data.rows;
+    expect(row.fullname).toBe(kept);
+    expect(codes(row)).toEqual(problems);
+    const { city_name: _name, city_text: _text, total_text: _total, unmatched_products: _unmatched, problems: _problems, ...input } = row;
+    const check = await post('orders/import/check', { rows: [{ ...input, products: [{ product_id: plain.id, quantity: 1 }] }] });
+    expect(codes(check.body.data.rows[0])).toEqual(problems);
+  });
+
+  it('reads no price from a price text cut short', async () => {
+    const answer = await uploadFile('price.csv', csv(['Rim', '0612345678', '12 Rue Ibn Sina', `${'1'.repeat(3)}${' '.repeat(60)}DH`, 'Casablanca']));
+    expect(answer.body.data.rows[0]).toMatchObject({ total: null, total_text: `111${' '.repeat(36)}…` });
+  });
+});
+
+describe('the limits, at their value', () => {
+  const csvLines = (count: number) => Buffer.from(['Nom;Tel', ...Array.from({ length: count }, (_, i) => `N${i};0612345678`)].join('\n'));
+  const csvColumns = (count: number) => Buffer.from(`${Array.from({ length: count }, (_, i) => `C${i}`).join(';')}\nRim;0612345678\n`);
+  const xlsx = (rows: string[][]) => writeXlsxFile(rows.map((row) => row.map((value) => ({ value }))) as never).toBuffer();
+  const xlsxLines = (count: number) => xlsx([['Nom'], ...Array.from({ length: count }, (_, i) => [`N${i}`])]);
+  const xlsxColumns = (count: number) => xlsx([Array.from({ length: count }, (_, i) => `C${i}`), ['Rim']]);
+
+  it.each([
+    ['300 lines of a CSV', 'f.csv', () => csvLines(300), [200, 300]],
+    ['301 lines of a CSV', 'f.csv', () => csvLines(301), [422, 'import_too_many_rows']],
+    ['300 lines of a workbook', 'f.xlsx', () => xlsxLines(300), [200, 300]],
+    ['301 lines of a workbook', 'f.xlsx', () => xlsxLines(301), [422, 'import_too_many_rows']],
+    ['100 columns of a CSV', 'f.csv', () => csvColumns(100), [200, 1]],
+    ['101 columns of a CSV', 'f.csv', () => csvColumns(101), [422, 'import_file_unreadable']],
+    ['100 columns of a workbook', 'f.xlsx', () => xlsxColumns(100), [200, 1]],
+    ['101 columns of a workbook', 'f.xlsx', () => xlsxColumns(101), [422, 'import_file_unreadable']],
+  ] as const)('%s', async (_what, filename, build, expected) => {
+    const answer = await uploadFile(filename, await build());
+    expect([answer.status, answer.body.data?.rows.length ?? answer.body.error?.code]).toEqual(expected);
+  });
+
+  it.each([
+    [300, 200],
+    [301, 422],
+  ])('checks %i rows sent at once: %i', async (count, status) => {
+    const { plain } = pickGoods();
+    const answer = await post('orders/import/check', { rows: Array.from({ length: count }, (_, i) => ready(i + 2, plain.id, 1, 5000)) });
+    expect([answer.status, answer.body.data?.rows.length ?? answer.body.error?.code]).toEqual(
+      status === 200 ? [200, count] : [422, 'import_too_many_rows'],
+    );
+  });
+});
+
+describe('the check, bodies of rows that are no records', () => {
+  it('refuses 500,000 of them on their count, before judging any', async () => {
+    const answer = await post('orders/import/check', `{"rows":[${'1,'.repeat(499_999)}1]}`);
+    expect([answer.status, answer.body.error?.code]).toEqual([422, 'import_too_many_rows']);
+  });
+
+  it('names the first issues of 300 of them, not one for each', async () => {
+    const answer = await post('orders/import/check', { rows: Array.from({ length: 300 }, () => 1) });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual(Array.from({ length: MAX_ISSUES }, (_, i) => `rows.${i}`));
+  });
+});
+
+describe('readers at once', () => {
+  const until = async (ready: () => boolean) => {
+    while (!ready()) await new Promise((done) => setImmediate(done));
+  };
+  const holdEveryReader = () => Promise.all(Array.from({ length: READ_LIMITS.readers }, () => readerTurns.take(0)));
+
+  it('keeps a reading waiting while every reader is at work, and reads it at the next free turn', async () => {
+    const held = await holdEveryReader();
+    const answer = uploadFile('a.csv', 'Nom;Tel\nRim;0612345678\n');
+    await until(() => readerTurns.waiting === 1);
+    held[0]!();
+    expect((await answer).status).toBe(200);
+    for (const release of held) release!();
+    expect(readerTurns.held).toBe(0);
+  });
+
+  it("refuses a reading whose turn did not come within a reading's deadline, saying when to try again", async () => {
+    const held = await holdEveryReader();
+    jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] });
+    try {
+      const answer = uploadFile('a.csv', 'Nom;Tel\nRim;0612345678\n');
+      await until(() => readerTurns.waiting === 1);
+      jest.advanceTimersByTime(READ_LIMITS.deadlineMs);
+      const refused = await answer;
+      expect([refused.status, refused.body.error.code, refused.headers['retry-after']]).toEqual([503, 'import_busy', String(READ_LIMITS.retryAfterS)]);
+      expect(readerTurns.waiting).toBe(0);
+    } finally {
+      jest.useRealTimers();
+      for (const release of held) release!();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { parse } from 'csv-parse/sync';
-import { unzipSync } from 'fflate';
+import { unzipSync, zipSync } from 'fflate';
 import { readSheet } from 'read-excel-file/node';
 
 export type Cell = string | number | boolean | Date | null;
@@ -29,6 +29,16 @@ export const SHEET_LIMITS = {
   totalBytes: 32 * 1024 * 1024,
   entries: 1000,
 } as const;
+
+/** The most lines under the heading an import takes. */
+export const MAX_IMPORT_ROWS = 300;
+
+/**
+ * The longest text a cell keeps past its reading. No field of a line holds more, and a long text
+ * that many cells share (one shared string of a workbook) would otherwise be copied whole into
+ * every cell on its way out of the reading.
+ */
+export const CELL_CHARS = 300;
 
 const UTF8_BOM = Buffer.from([0xef, 0xbb, 0xbf]);
 
@@ -100,8 +110,28 @@ function address(text: string): { column: number; row: number } | null {
   return { column: columnNumber(match[1]), row: Number(match[2]) };
 }
 
+/**
+ * The value of an attribute in a tag's text; null when absent. An attribute given twice reads as
+ * no address at all, since which of the two a reader takes is its own affair.
+ */
 function attribute(tag: string, name: string): string | null {
-  return new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`).exec(tag)?.[1] ?? null;
+  const values = [...tag.matchAll(new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)')`, 'g'))];
+  if (values.length > 1) return '';
+  return values[0] ? (values[0][1] ?? values[0][2]) : null;
+}
+
+/**
+ * A tag's attributes up to its end. A quoted value may hold a ">" but never a "<", so a tag is
+ * never sought past the next "<".
+ */
+const TAG_END = /(?:[^<>"']|"[^<"]*"|'[^<']*')*>/y;
+
+/** The attributes of the tag whose name ends at `from`; a tag that does not end is no sheet. */
+function tagAttributes(xml: string, from: number): string {
+  TAG_END.lastIndex = from;
+  const end = TAG_END.exec(xml);
+  if (!end) throw new ReadRefusal('unreadable');
+  return end[0];
 }
 
 /**
@@ -114,10 +144,10 @@ export function checkSheetXml(xml: string): void {
   const refuseFor = (at: { column: number; row: number }) =>
     new ReadRefusal(at.row > SHEET_LIMITS.rows + 1 ? 'too_many' : 'unreadable');
 
-  const dimension = /<(?:\w+:)?dimension\b[^>]*>/.exec(xml);
-  const ref = dimension ? attribute(dimension[0], 'ref') : null;
-  if (ref) {
-    for (const corner of ref.split(':')) {
+  const dimension = /<(?:\w+:)?dimension\b/g;
+  if (dimension.exec(xml)) {
+    const ref = attribute(tagAttributes(xml, dimension.lastIndex), 'ref');
+    for (const corner of ref ? ref.split(':') : []) {
       const at = address(corner);
       if (at && tooFar(at)) throw refuseFor(at);
     }
@@ -125,10 +155,11 @@ export function checkSheetXml(xml: string): void {
 
   let row = 0;
   let column = 0;
-  const tags = /<(\/?)(?:\w+:)?(row|c)\b([^>]*)>/g;
+  const tags = /<(\/?)(?:\w+:)?(row|c)\b/g;
   for (let tag = tags.exec(xml); tag; tag = tags.exec(xml)) {
-    const [, closing, name, rest] = tag;
+    const [, closing, name] = tag;
     if (closing) continue;
+    const rest = tagAttributes(xml, tags.lastIndex);
     if (name === 'row') {
       const number = attribute(rest, 'r');
       row = number === null ? row + 1 : /^\d{1,12}$/.test(number) ? Number(number) : Infinity;
@@ -148,12 +179,17 @@ export function checkSheetXml(xml: string): void {
   }
 }
 
+/** Where the reader takes a part for a sheet: it reads rows only inside a "sheetData" tag. */
+const holdsSheetData = (name: string, xml: string) => /^xl\/worksheets\//i.test(name) || xml.includes('<sheetData');
+
 /**
  * The workbook's parts, listed from the zip's directory without inflating anything, then only its
  * XML parts inflated, each within its size. A document type is refused outright: a workbook never
- * has one, and it is how entity expansion and external entities come in.
+ * has one, and it is how entity expansion and external entities come in. Every part that may be
+ * read as a sheet is checked, wherever the workbook's relations place it. Gives the parts checked:
+ * they alone are read.
  */
-export function checkXlsx(bytes: Buffer): void {
+export function checkXlsx(bytes: Buffer): Record<string, Uint8Array> {
   const parts: string[] = [];
   let total = 0;
   let entries = 0;
@@ -184,20 +220,46 @@ export function checkXlsx(bytes: Buffer): void {
   for (const [name, content] of Object.entries(unzipped)) {
     const xml = decoder.decode(content);
     if (/<!DOCTYPE|<!ENTITY/i.test(xml)) throw new ReadRefusal('unreadable');
-    if (/^xl\/worksheets\/[^/]+\.xml$/i.test(name)) checkSheetXml(xml);
+    if (holdsSheetData(name, xml)) checkSheetXml(xml);
   }
+  return unzipped;
 }
 
 export async function readXlsx(bytes: Buffer): Promise<Cell[][]> {
-  checkXlsx(bytes);
+  const checked = checkXlsx(bytes);
+  // The reader streams the zip's entries one after another, the directory unread: given the file
+  // itself, it would also read entries the directory leaves out. It gets the checked parts alone.
+  const rebuilt = Buffer.from(zipSync(checked, { level: 0 }));
   try {
-    return (await readSheet(bytes)) as Cell[][];
+    return (await readSheet(rebuilt)) as Cell[][];
   } catch {
     throw new ReadRefusal('unreadable');
   }
 }
 
-/** The cells of a file already known to be a spreadsheet of that kind. */
-export function readFileCells(kind: 'xlsx' | 'csv', bytes: Buffer): Promise<Cell[][]> {
-  return kind === 'xlsx' ? readXlsx(bytes) : Promise.resolve(readCsv(bytes));
+const isBlank = (cell: Cell | undefined) => cell === null || cell === undefined || (typeof cell === 'string' && cell.trim() === '');
+
+/** A line with at least one cell that says something: the only kind an import counts. */
+export const isFilledLine = (row: readonly Cell[]) => row.some((cell) => !isBlank(cell));
+
+/**
+ * The lines under the heading judged before anything leaves the reading: at least one, at most
+ * MAX_IMPORT_ROWS (blank lines do not count), and each text trimmed and cut to CELL_CHARS.
+ */
+export function boundLines(cells: Cell[][]): Cell[][] {
+  const filled = cells.slice(1).filter(isFilledLine).length;
+  if (filled === 0) throw new ReadRefusal('empty');
+  if (filled > MAX_IMPORT_ROWS) throw new ReadRefusal('too_many');
+  return cells.map((row) =>
+    row.map((cell) => {
+      if (typeof cell !== 'string') return cell;
+      const text = cell.trim();
+      return text.length > CELL_CHARS ? text.slice(0, CELL_CHARS) : text;
+    }),
+  );
+}
+
+/** The cells of a file already known to be a spreadsheet of that kind, its lines judged and bounded. */
+export async function readFileCells(kind: 'xlsx' | 'csv', bytes: Buffer): Promise<Cell[][]> {
+  return boundLines(kind === 'xlsx' ? await readXlsx(bytes) : readCsv(bytes));
 }

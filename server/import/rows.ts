@@ -1,9 +1,7 @@
 import { fold } from '../world/fold';
 import { lineName, orderProblems, promise, LIMITS, type RowProblem } from '../world/ordering';
 import type { ProductRecord, World } from '../world';
-import { importRefusal, type Cell } from './sheet';
-
-export const MAX_IMPORT_ROWS = 300;
+import { isFilledLine, type Cell } from './fileReading';
 
 /** The columns of the template: A to F, then one product a cell from G on. */
 const COLUMN = { fullname: 0, phone: 1, address: 2, total: 3, city: 4, note: 5, products: 6 } as const;
@@ -33,6 +31,37 @@ function cellText(cell: Cell | undefined): string {
 }
 
 const orNull = (text: string) => (text === '' ? null : text);
+
+/**
+ * The most characters a line keeps of each cell, all below the reading's own cut (CELL_CHARS). A
+ * checked field keeps one past its limit, so a cut text stays too long for the check.
+ */
+const FIELD_CHARS = {
+  fullname: LIMITS.fullname + 1,
+  phone: LIMITS.phone + 1,
+  address: LIMITS.address + 1,
+  note: LIMITS.note + 1,
+  total: 40,
+  city: 60,
+  product: 100,
+} as const;
+
+/** Unmatched product texts a line lists; past them the line already asks for its products. */
+const MAX_UNMATCHED = 10;
+
+/**
+ * A text cut to `chars`, its last character an ellipsis that no trimming takes away, so a cut text
+ * reads as cut and stays longer than its field takes.
+ */
+function cut(text: string, chars: number): string {
+  if (text.length <= chars) return text;
+  let end = chars - 1;
+  // Never half of a character written as two code units.
+  if (/[\ud800-\udbff]/.test(text[end - 1] ?? '')) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
+
+const fieldText = (cell: Cell | undefined, chars: number) => orNull(cut(cellText(cell), chars));
 
 /** A phone written as a number reads as its digits. */
 function phoneText(cell: Cell | undefined): string {
@@ -75,9 +104,12 @@ export function readPriceText(text: string): number | null {
   return Math.round(Number(`${digits}.${decimals ?? '0'}`) * 100) / 100;
 }
 
-/** The cell's amount; one past the seven digits a line can show is no price the seller could check. */
+/**
+ * The cell's amount; one past the seven digits a line can show is no price the seller could check,
+ * and a text cut short reads as none (its ellipsis is no amount).
+ */
 function priceOf(cell: Cell | undefined): number | null {
-  const amount = typeof cell === 'number' ? Math.round(cell * 100) / 100 : readPriceText(cellText(cell));
+  const amount = typeof cell === 'number' ? Math.round(cell * 100) / 100 : readPriceText(fieldText(cell, FIELD_CHARS.total) ?? '');
   return amount !== null && Number.isFinite(amount) && amount <= LIMITS.total ? amount : null;
 }
 
@@ -125,43 +157,43 @@ export function readImportRows(world: World, cells: Cell[][]): ImportRow[] {
   const filled = cells
     .map((row, index) => ({ row, line: index + 1 }))
     .slice(1)
-    .filter(({ row }) => row.some((cell) => cellText(cell) !== ''));
-  if (filled.length === 0) throw importRefusal.empty();
-  if (filled.length > MAX_IMPORT_ROWS) throw importRefusal.tooMany();
+    .filter(({ row }) => isFilledLine(row));
 
   const catalogue = indexCatalogue(world);
   const cities = new Map(world.cities.map((city) => [fold(city.name), city]));
   const taken = new Map<number, number>();
   return filled.map(({ row, line }) => {
-    const cityText = orNull(cellText(row[COLUMN.city]));
+    const cityText = fieldText(row[COLUMN.city], FIELD_CHARS.city);
     const city = cityText ? (cities.get(fold(cityText)) ?? null) : null;
     const products: ProductLine[] = [];
     const unmatched: string[] = [];
     for (const cell of row.slice(COLUMN.products)) {
-      const text = cellText(cell);
+      // A text cut short ends in an ellipsis that no product's name does.
+      const text = cut(cellText(cell), FIELD_CHARS.product);
       if (text === '') continue;
       const found = matchProduct(world, catalogue, text);
       if (!found) {
-        unmatched.push(text);
+        if (unmatched.length < MAX_UNMATCHED) unmatched.push(text);
         continue;
       }
       const same = products.find((product) => product.product_id === found.product_id);
       // Pieces past what a line holds are not dropped: the cell stays as the file wrote it, to be settled.
-      if (same && same.quantity + found.quantity > LIMITS.quantity) unmatched.push(text);
-      else if (same) same.quantity += found.quantity;
+      if (same && same.quantity + found.quantity > LIMITS.quantity) {
+        if (unmatched.length < MAX_UNMATCHED) unmatched.push(text);
+      } else if (same) same.quantity += found.quantity;
       else products.push(found);
     }
     const imported = {
       line,
-      fullname: orNull(cellText(row[COLUMN.fullname])),
-      phone: orNull(phoneText(row[COLUMN.phone])),
-      address: orNull(cellText(row[COLUMN.address])),
+      fullname: fieldText(row[COLUMN.fullname], FIELD_CHARS.fullname),
+      phone: orNull(cut(phoneText(row[COLUMN.phone]), FIELD_CHARS.phone)),
+      address: fieldText(row[COLUMN.address], FIELD_CHARS.address),
       total: priceOf(row[COLUMN.total]),
-      total_text: orNull(cellText(row[COLUMN.total])),
+      total_text: fieldText(row[COLUMN.total], FIELD_CHARS.total),
       city_id: city?.id ?? null,
       city_name: city?.name ?? null,
       city_text: cityText,
-      note_by_customer: orNull(cellText(row[COLUMN.note])),
+      note_by_customer: fieldText(row[COLUMN.note], FIELD_CHARS.note),
       products,
       unmatched_products: unmatched,
     };

@@ -3,16 +3,19 @@ import { Worker } from 'node:worker_threads';
 
 import { ApiFailure } from '../http/failure';
 import type { Cell, Refusal } from './fileReading';
+import { createTurns } from './readerTurns';
 import type { ReadAnswer, ReadJob } from './readWorker';
 
 export type { Cell } from './fileReading';
-export { decodeText, headingDelimiter } from './fileReading';
+export { decodeText, headingDelimiter, MAX_IMPORT_ROWS } from './fileReading';
 
 export const importRefusal = {
   type: () => new ApiFailure(422, 'import_file_type'),
   unreadable: () => new ApiFailure(422, 'import_file_unreadable'),
   empty: () => new ApiFailure(422, 'import_file_empty'),
   tooMany: () => new ApiFailure(422, 'import_too_many_rows'),
+  /** Every reader was at work for as long as a reading may take: nothing was read, try again. */
+  busy: () => new ApiFailure(503, 'import_busy', null, READ_LIMITS.retryAfterS),
 };
 
 const REFUSAL: Record<Refusal, () => ApiFailure> = {
@@ -23,9 +26,14 @@ const REFUSAL: Record<Refusal, () => ApiFailure> = {
 
 /**
  * What one reading may cost. A file the checks did not foresee runs into these in its own thread
- * and costs one refusal; the server and its other requests go on.
+ * and costs one refusal; the server and its other requests go on. A few readings run at once, each
+ * within its heap, so many files at once cost the server a bounded amount; the others wait their
+ * turn for at most one reading's deadline.
  */
-export const READ_LIMITS = { heapMb: 128, youngMb: 16, stackMb: 4, deadlineMs: 10_000 } as const;
+export const READ_LIMITS = { heapMb: 128, youngMb: 16, stackMb: 4, deadlineMs: 10_000, readers: 3, retryAfterS: 5 } as const;
+
+/** The turns of the readers, shared by every server of the process: they share its memory. */
+export const readerTurns = createTurns(READ_LIMITS.readers);
 
 const WORKER_ENTRY = path.join(__dirname, 'readWorkerEntry.js');
 
@@ -43,12 +51,12 @@ function readInWorker(job: ReadJob): Promise<Cell[][]> {
       stderr: true,
     });
     let settled = false;
+    // The answer waits for the worker to be gone, so a reader's turn is handed on with its memory.
     const settle = (outcome: () => void) => {
       if (settled) return;
       settled = true;
       clearTimeout(deadline);
-      outcome();
-      void worker.terminate();
+      void worker.terminate().then(outcome, outcome);
     };
     const deadline = setTimeout(() => settle(() => reject(importRefusal.unreadable())), READ_LIMITS.deadlineMs);
     worker.once('message', (answer: ReadAnswer) =>
@@ -66,5 +74,11 @@ export async function readCells(fileName: string, bytes: Buffer): Promise<Cell[]
   // The old binary format is a spreadsheet, but not one read here.
   if (extension === 'xls') throw importRefusal.unreadable();
   if (extension !== 'xlsx' && extension !== 'csv') throw importRefusal.type();
-  return readInWorker({ kind: extension, bytes });
+  const release = await readerTurns.take(READ_LIMITS.deadlineMs);
+  if (!release) throw importRefusal.busy();
+  try {
+    return await readInWorker({ kind: extension, bytes });
+  } finally {
+    release();
+  }
 }

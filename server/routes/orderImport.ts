@@ -9,8 +9,8 @@ import type { BusinessRecord, World } from '../world';
 import { ApiFailure, ValidationFailure } from '../http/failure';
 import { multipartFailure } from '../http/multipart';
 import { parseWith } from '../http/validate';
-import { MAX_IMPORT_ROWS, readImportRows } from '../import/rows';
-import { importRefusal, readCells } from '../import/sheet';
+import { readImportRows } from '../import/rows';
+import { importRefusal, MAX_IMPORT_ROWS, readCells } from '../import/sheet';
 import { createOrders, orderProblems, promise, remainingOrders, type NewOrder } from '../world/ordering';
 
 export const MAX_IMPORT_FILE_BYTES = 2 * 1024 * 1024;
@@ -31,13 +31,16 @@ const RowSchema = z.object({
 });
 type RowInput = z.infer<typeof RowSchema>;
 
+// The rows are counted before any of them is judged: a body of many rows that are no record is
+// refused on its count, not answered with an issue for each.
+const CountedRows = z.object({ rows: z.array(z.unknown()) });
 const RowsBody = z.object({ rows: z.array(RowSchema) });
 
 function rowsOf(body: unknown, { least }: { least: number }): RowInput[] {
-  const { rows } = parseWith(RowsBody, body);
+  const { rows } = parseWith(CountedRows, body);
   if (rows.length > MAX_IMPORT_ROWS) throw importRefusal.tooMany();
   if (rows.length < least) throw new ValidationFailure({ rows: ['At least one row.'] });
-  return rows;
+  return parseWith(RowsBody, { rows }).rows;
 }
 
 /** The problems of every row in order; stock promised to a row is no longer there for the rows after it. */

@@ -24,6 +24,62 @@ function withSheet(parts: Record<string, Uint8Array>, sheet: string, beforeRoot 
 
 const heading = '<row r="1"><c r="A1" t="inlineStr"><is><t>Nom</t></is></c></row>';
 const cellAt = (ref: string) => `<c r="${ref}" t="inlineStr"><is><t>x</t></is></c>`;
+const sheetXml = (sheetData: string) => strToU8(`${OPEN}<worksheet ${NS}><sheetData>${sheetData}</sheetData></worksheet>`);
+
+/** Where the end of a zip says its directory starts. */
+function directoryStart(bytes: Buffer): number {
+  const end = bytes.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  return bytes.readUInt32LE(end + 16);
+}
+
+/** The zip with one more entry among its entries that its directory does not name. */
+function withUnlistedEntry(bytes: Buffer, name: string, content: Uint8Array): Buffer {
+  const alone = zip({ [name]: content });
+  const entry = alone.subarray(0, directoryStart(alone));
+  const at = directoryStart(bytes);
+  const joined = Buffer.concat([bytes.subarray(0, at), entry, bytes.subarray(at)]);
+  joined.writeUInt32LE(at + entry.length, joined.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06])) + 16);
+  return joined;
+}
+
+/**
+ * Workbooks whose sheet the reader would take from where no check looked: at the zip's root or
+ * elsewhere under xl/ by the workbook's relations, or as a second copy that the zip's directory
+ * leaves out. `far` is the address of the one cell past the heading: past the limits, it is what
+ * the check must see (CW2 is cheap to read, XFD10000 costs a reader its heap).
+ */
+export async function walkedAroundSheets(far: string): Promise<HostileFile[]> {
+  const parts = await workbookParts();
+  const rels = new TextDecoder().decode(parts['xl/_rels/workbook.xml.rels']);
+  const relocated = (target: string) => strToU8(rels.replace('Target="worksheets/sheet1.xml"', `Target="${target}"`));
+  const hostile = sheetXml(`${heading}<row r="${/\d+$/.exec(far)![0]}">${cellAt(far)}</row>`);
+  const sound = sheetXml(heading);
+  return [
+    { what: `a sheet at the zip's root with a cell at ${far}`, filename: 'root.xlsx', code: 'import_file_unreadable',
+      bytes: zip({ ...parts, [SHEET]: sound, 'xl/_rels/workbook.xml.rels': relocated('/sheet1.xml'), 'sheet1.xml': hostile }) },
+    { what: `a sheet under xl/data with a cell at ${far}`, filename: 'elsewhere.xlsx', code: 'import_file_unreadable',
+      bytes: zip({ ...parts, [SHEET]: sound, 'xl/_rels/workbook.xml.rels': relocated('data/sheet1.xml'), 'xl/data/sheet1.xml': hostile }) },
+    // The directory's copy is read: a heading alone.
+    { what: `a second copy of the sheet, left out of the directory, with a cell at ${far}`, filename: 'unlisted.xlsx',
+      code: 'import_file_empty', bytes: withUnlistedEntry(zip({ ...parts, [SHEET]: sound }), SHEET, hostile) },
+  ];
+}
+
+/**
+ * A small workbook whose every cell is one long shared string: `columns` cells on each of `rows`
+ * lines under the heading. Read whole, each line would carry `chars` characters a cell.
+ */
+export async function amplifyingWorkbook({ columns = 40, rows = 300, chars = 50_000 } = {}): Promise<Buffer> {
+  const parts = await workbookParts();
+  const letters = (n: number): string => (n <= 26 ? String.fromCharCode(64 + n) : letters(Math.floor((n - 1) / 26)) + letters(((n - 1) % 26) + 1));
+  const line = (row: number) =>
+    `<row r="${row}">${Array.from({ length: columns }, (_, i) => `<c r="${letters(i + 1)}${row}" t="s"><v>0</v></c>`).join('')}</row>`;
+  return zip({
+    ...parts,
+    'xl/sharedStrings.xml': strToU8(`${OPEN}<sst ${NS} count="1" uniqueCount="1"><si><t>${'a'.repeat(chars)}</t></si></sst>`),
+    [SHEET]: sheetXml(`${heading}${Array.from({ length: rows }, (_, i) => line(i + 2)).join('')}`),
+  });
+}
 
 /**
  * Files that once froze or killed the server, each with the refusal it gets now. Small on the
@@ -58,6 +114,8 @@ export async function hostileFiles(): Promise<HostileFile[]> {
     { what: 'an external entity', filename: 'external.xlsx', code: 'import_file_unreadable',
       bytes: withSheet(parts, `<sheetData>${heading}<row r="2"><c r="A2" t="inlineStr"><is><t>&x;</t></is></c></row></sheetData>`,
         '<!DOCTYPE x [<!ENTITY x SYSTEM "file:///etc/passwd">]>') },
+    { what: 'a cell at XFD2 behind a quoted ">"', filename: 'quoted.xlsx', code: 'import_file_unreadable',
+      bytes: withSheet(parts, `<sheetData>${heading}<row r="2"><c s=">" r="XFD2" t="inlineStr"><is><t>x</t></is></c></row></sheetData>`) },
     { what: 'a cut zip', filename: 'cut.xlsx', code: 'import_file_unreadable', bytes: sound.subarray(0, Math.floor(sound.length / 2)) },
     { what: 'a zip without a workbook', filename: 'no-workbook.xlsx', code: 'import_file_unreadable', bytes: zip(noWorkbook) },
     { what: '2 MB of blank lines', filename: 'blank.csv', code: 'import_too_many_rows',
