@@ -36,6 +36,8 @@ flow('Arabic: the texts turn Arabic, in the Cairo face', async ({ page, shot }) 
   await page.getByTestId('account-security').getByText(ar.biometricUnavailable).waitFor();
   assert.equal(await page.getByTestId('account-lock-switch').locator('input').isDisabled(), true);
   await shot('account tab in Arabic');
+  await page.getByTestId('account-security').scrollIntoViewIfNeeded();
+  await shot('security card in Arabic');
 });
 
 flow('dark appearance', async ({ page, shot }) => {
@@ -57,4 +59,6 @@ flow('dark appearance', async ({ page, shot }) => {
   await page.goBack();
   await page.getByTestId('account-screen').waitFor();
   await shot('account tab in dark');
+  await page.getByTestId('account-security').scrollIntoViewIfNeeded();
+  await shot('security card in dark');
 });
