@@ -14,10 +14,10 @@ export type Finding = {
 };
 
 // The cards and rows of the lists are named on purpose by one of their texts (a product's name, an
-// invoice's number, a ticket's subject as sent), not by all they show: the engine's "label in name"
-// rule, which asks for every visible text in the name, is set aside for them alone. The flows check
-// those names one by one instead.
-const NAMED_CARD = /^(order|product|journey|performance|invoice|invoice-order|store|store-product|ticket)-[a-z0-9]+$/;
+// invoice's number, a ticket's subject as sent, a notice's title), not by all they show: the
+// engine's "label in name" rule, which asks for every visible text in the name, is set aside for
+// them alone. The flows check those names one by one instead.
+const NAMED_CARD = /^(order|product|journey|performance|invoice|invoice-order|store|store-product|ticket|notice)-[a-z0-9]+$/;
 
 function withoutNamedCards(finding: Finding): Finding {
   if (finding.id !== 'label-content-name-mismatch') return finding;

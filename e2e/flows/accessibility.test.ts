@@ -165,7 +165,16 @@ const SCREENS: Screen[] = [
   },
   at((ids) => `/tickets/${ids.ticket}`, 'ticket-screen', 'ticket'),
   at(() => '/tickets/new', 'new-ticket-screen', 'new ticket'),
-  at(() => '/notifications', 'notifications-screen', 'inbox'),
+  {
+    ...at(() => '/notifications', 'notifications-screen', 'inbox'),
+    names: async (language) => {
+      const notices = await seeded<{ id: number; title: string | null }[]>('notifications?filter=unread&page=1');
+      return notices.slice(0, 3).map((notice) => ({
+        testId: `notice-${notice.id}`,
+        name: notice.title ?? (language === 'ar' ? ar : fr).notifications,
+      }));
+    },
+  },
   at(() => '/settings', 'settings-screen', 'settings'),
   at(() => '/businesses', 'businesses-screen', 'chooser'),
 ];

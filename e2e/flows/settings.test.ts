@@ -32,10 +32,12 @@ flow('Arabic: the texts turn Arabic, in the Cairo face', async ({ page, shot }) 
   await page.getByTestId('account-screen').waitFor();
   await page.getByTestId('tab-more').getByText(ar.tabMore).waitFor();
   assert.match(await fontOf(page, ar.tabMore), /Cairo/);
-  // A browser has no biometric hardware: no lock is offered.
-  await page.getByTestId('account-sign-out').waitFor();
-  assert.equal(await page.getByTestId('account-security').count(), 0);
+  // A browser has no biometric check: the lock row shows, its switch disabled, saying why.
+  await page.getByTestId('account-security').getByText(ar.biometricUnavailable).waitFor();
+  assert.equal(await page.getByTestId('account-lock-switch').locator('input').isDisabled(), true);
   await shot('account tab in Arabic');
+  await page.getByTestId('account-security').scrollIntoViewIfNeeded();
+  await shot('security card in Arabic');
 });
 
 flow('dark appearance', async ({ page, shot }) => {
@@ -57,4 +59,6 @@ flow('dark appearance', async ({ page, shot }) => {
   await page.goBack();
   await page.getByTestId('account-screen').waitFor();
   await shot('account tab in dark');
+  await page.getByTestId('account-security').scrollIntoViewIfNeeded();
+  await shot('security card in dark');
 });

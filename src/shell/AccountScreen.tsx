@@ -97,27 +97,24 @@ export function AccountScreen() {
           ))}
         </Card>
 
-        {/* Where there is no biometric hardware at all (the browser build among them) no lock is offered. */}
-        {lock.hardware ? (
-          <Card testID="account-security" title={t('security')}>
-            <View style={styles.lockRow}>
-              <View style={styles.grow}>
-                <Text variant="bodyStrong">{lockTitle}</Text>
-                <Text variant="caption" tone="muted">
-                  {lock.available ? t('lockExplained') : t('biometricUnavailable')}
-                </Text>
-              </View>
-              <Switch
-                testID="account-lock-switch"
-                accessibilityLabel={lockTitle}
-                value={lock.enabled}
-                disabled={!lock.available}
-                trackColor={{ true: colours.accent, false: colours.surfaceMuted }}
-                onValueChange={(on) => void toggleLock(on)}
-              />
+        <Card testID="account-security" title={t('security')}>
+          <View style={styles.lockRow}>
+            <View style={styles.grow}>
+              <Text variant="bodyStrong">{lockTitle}</Text>
+              <Text variant="caption" tone="muted">
+                {lock.available ? t('lockExplained') : t('biometricUnavailable')}
+              </Text>
             </View>
-          </Card>
-        ) : null}
+            <Switch
+              testID="account-lock-switch"
+              accessibilityLabel={lockTitle}
+              value={lock.enabled}
+              disabled={!lock.available}
+              trackColor={{ true: colours.accent, false: colours.surfaceMuted }}
+              onValueChange={(on) => void toggleLock(on)}
+            />
+          </View>
+        </Card>
 
         <Button testID="account-sign-out" kind="danger" block label={t('signOut') ?? ''} onPress={() => void signOut()} />
 

@@ -112,7 +112,7 @@ function Notice({ notice, onPress }: { notice: NotificationItem; onPress: () => 
   const { t, language } = useWords();
   const unread = notice.read_at === null;
   return (
-    <Card testID={`notice-${notice.id}`} onPress={onPress}>
+    <Card testID={`notice-${notice.id}`} onPress={onPress} accessibilityLabel={notice.title ?? t('notifications')}>
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: unread ? colours.accentSoft : colours.surfaceMuted }]}>
           <Glyph symbol={glyphFor(notice.kind)} variant="subheading" tone={unread ? 'accent' : 'muted'} />

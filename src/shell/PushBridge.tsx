@@ -1,9 +1,10 @@
-import { useRouter } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { listenForPushes, pathFor, registerForPush, type PushTarget } from '@/foundation/api';
 import { useSession } from '@/foundation/session';
 
+import { useBrowserAddress } from './browserAddress';
 import { BUSINESSES_ACCESSOR_STALE_MS, useBusinesses } from './businesses';
 import { useLock } from './lock/LockProvider';
 
@@ -28,6 +29,14 @@ export function PushBridge() {
   // The latest tap that waits; each new tap counts once more so that the routing runs again.
   const pending = useRef<PushTarget | null>(null);
   const [taps, setTaps] = useState(0);
+  // The business chosen when a waiting tap first asked for a switch. When the page opens under
+  // another one, that business's pages first leave the stack, down to the dashboard: Back leads
+  // there, not to pages the new business cannot read.
+  const switchedFrom = useRef<number | null>(null);
+  const leaving = useRef(false);
+  // What the routing waits on while the pages leave.
+  const pathname = usePathname();
+  const address = useBrowserAddress();
 
   useEffect(() => {
     if (token) void registerForPush(token);
@@ -65,6 +74,24 @@ export function PushBridge() {
     const target = pending.current;
     if (!target || locked) return;
     if (businessId === target.business_id) {
+      const left = switchedFrom.current;
+      switchedFrom.current = null;
+      if (left !== null && left !== businessId) leaving.current = true;
+      if (leaving.current) {
+        // One step at a time, each once the browser's history has followed the last one (its
+        // own steps back come after the router's): the pages come off, then the tabs turn to the
+        // dashboard, and only then does the page open, its history entry after the dashboard's.
+        if (address !== null && address !== pathname) return;
+        if (router.canDismiss()) {
+          router.dismissAll();
+          return;
+        }
+        if (pathname !== '/') {
+          router.navigate('/');
+          return;
+        }
+        leaving.current = false;
+      }
       pending.current = null;
       router.push(pathFor(target));
       return;
@@ -79,8 +106,10 @@ export function PushBridge() {
       pending.current = null;
       return;
     }
+    // With no business chosen there are no business pages to leave: the page opens on the screen on view.
+    switchedFrom.current ??= businessId;
     chooseBusiness(target.business_id).catch(() => {});
-  }, [taps, locked, businessId, list, listFailed, chooseBusiness, router]);
+  }, [taps, locked, businessId, pathname, address, list, listFailed, chooseBusiness, router]);
 
   return null;
 }

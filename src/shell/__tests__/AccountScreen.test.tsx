@@ -22,7 +22,6 @@ const en = WORDS.en;
 function makeLock(over: Partial<Lock> = {}): Lock {
   return {
     ready: true,
-    hardware: true,
     available: true,
     kind: 'fingerprint',
     enabled: false,
@@ -122,21 +121,15 @@ describe('the lock switch', () => {
     expect(screen.getByText(en.lockExplained)).toBeTruthy();
   });
 
-  it('is not offered without biometric hardware, as in a browser', async () => {
-    mockLock = makeLock({ hardware: false, available: false });
+  it('shows the row with its switch disabled where the lock is not available, as on a phone without enrolment or in a browser', async () => {
+    mockLock = makeLock({ available: false, kind: null });
     serveBusiness();
     await draw();
-    expect(screen.queryByTestId('account-security')).toBeNull();
-    expect(screen.queryByTestId('account-lock-switch')).toBeNull();
-    expect(screen.getByTestId('account-sign-out')).toBeTruthy();
-  });
-
-  it('cannot be used on a phone without an enrolled face or finger', async () => {
-    mockLock = makeLock({ available: false });
-    serveBusiness();
-    await draw();
+    const security = screen.getByTestId('account-security');
+    expect(within(security).getByText(en.lockWithFingerprint)).toBeTruthy();
+    expect(within(security).getByText(en.biometricUnavailable)).toBeTruthy();
+    expect(within(security).queryByText(en.lockExplained)).toBeNull();
     expect(screen.getByTestId('account-lock-switch').props.disabled).toBe(true);
-    expect(screen.getByText(en.biometricUnavailable)).toBeTruthy();
   });
 
   it('asks for the check with the words of the kind, and alerts when it does not succeed', async () => {

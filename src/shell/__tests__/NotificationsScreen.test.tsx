@@ -113,13 +113,21 @@ it('keeps the list as it was when marking fails', async () => {
   expect(mockSession.handleApiError).not.toHaveBeenCalled();
 });
 
+it('names each notice by its title for screen readers, the inbox word when it has none', async () => {
+  serve({
+    'GET notifications?filter=unread&page=1': page([notice({ id: 5, title: 'Sac Atlas is back' }), notice({ id: 6, title: null })], 2),
+  });
+  draw();
+  expect((await screen.findByTestId('notice-5')).props.accessibilityLabel).toBe('Sac Atlas is back');
+  expect(screen.getByTestId('notice-6').props.accessibilityLabel).toBe(en.notifications);
+});
+
 it('draws a notice: empty tile for an unknown kind, a dash for no title, no empty description', async () => {
   serve({
     'GET notifications?filter=unread&page=1': page([notice({ id: 4, kind: 'mystery', title: null, description: '' })], 1),
   });
   draw();
   const card = await screen.findByTestId('notice-4');
-  expect(card.props.accessibilityLabel).toBeUndefined();
   expect(within(card).getByText('—')).toBeTruthy();
   expect(within(card).queryByText('·')).toBeNull();
 });

@@ -7,12 +7,35 @@ import { PushBridge, resetPushBridgeRun } from '../PushBridge';
 
 const mockSession = { token: 'tok', businessId: 1 as number | null, chooseBusiness: jest.fn() };
 const mockLock = { locked: false };
-const mockRouter = { push: jest.fn() };
+// The pages stacked over the tabs, as the router holds them; the pathname follows them. The
+// browser's address, where there is one, follows only when told (its history moves later).
+const mockStack = { tab: '/', pages: [] as string[], address: null as string | null, watchers: new Set<() => void>() };
+const mockWatch = (watch: () => void) => {
+  mockStack.watchers.add(watch);
+  return () => mockStack.watchers.delete(watch);
+};
+const mockPath = () => mockStack.pages.at(-1) ?? mockStack.tab;
+function mockMove(change: () => void) {
+  change();
+  mockStack.watchers.forEach((watch) => watch());
+}
+const mockRouter = {
+  push: jest.fn((path: string) => mockMove(() => mockStack.pages.push(path))),
+  dismissAll: jest.fn(() => mockMove(() => (mockStack.pages = []))),
+  navigate: jest.fn((path: string) => mockMove(() => (mockStack.tab = path))),
+  canDismiss: () => mockStack.pages.length > 0,
+};
 
 // Fresh records at every drawing, as the providers give after a change.
 jest.mock('@/foundation/session', () => ({ useSession: () => ({ ...mockSession }) }));
 jest.mock('../lock/LockProvider', () => ({ useLock: () => ({ ...mockLock }) }));
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  usePathname: () => jest.requireActual<typeof import('react')>('react').useSyncExternalStore(mockWatch, mockPath),
+}));
+jest.mock('../browserAddress', () => ({
+  useBrowserAddress: () => jest.requireActual<typeof import('react')>('react').useSyncExternalStore(mockWatch, () => mockStack.address),
+}));
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
   api: jest.fn(),
@@ -41,7 +64,10 @@ function setBusinessId(id: number | null) {
 
 beforeEach(() => {
   resetPushBridgeRun();
-  mockRouter.push.mockReset();
+  mockStack.tab = '/';
+  mockStack.pages = [];
+  mockStack.address = null;
+  [mockRouter.push, mockRouter.dismissAll, mockRouter.navigate].forEach((move) => move.mockClear());
   stop = jest.fn();
   jest.mocked(registerForPush).mockResolvedValue('registered');
   jest.mocked(listenForPushes).mockImplementation(async (onTarget) => {
@@ -51,6 +77,14 @@ beforeEach(() => {
   jest.mocked(api).mockResolvedValue({ data: [{ id: 1 }, { id: 2 }] });
   mockSession.chooseBusiness = jest.fn(async (id: number | null) => act(() => setBusinessId(id)));
 });
+
+// The router's moves in the order they were made.
+function routerMoves() {
+  const moves = (['push', 'dismissAll', 'navigate'] as const).flatMap((name) =>
+    mockRouter[name].mock.calls.map((args, index) => ({ name, args, order: mockRouter[name].mock.invocationCallOrder[index] ?? 0 })),
+  );
+  return moves.sort((a, b) => a.order - b.order);
+}
 
 function draw({ locked = false, businessId = 1 as number | null } = {}) {
   mockLock.locked = locked;
@@ -80,11 +114,12 @@ it('registers the device with the token when mounted', async () => {
   expect(registerForPush).toHaveBeenCalledWith('tok');
 });
 
-it('opens a tap for the chosen business at once', async () => {
+it('opens a tap for the chosen business at once, on top of the screen on view', async () => {
   await mount();
   act(() => tap(order(42, 1)));
   expect(mockRouter.push).toHaveBeenCalledWith('/orders/42');
   expect(mockSession.chooseBusiness).not.toHaveBeenCalled();
+  expect(mockRouter.dismissAll).not.toHaveBeenCalled();
 });
 
 it('waits while the app is locked, and opens only the latest tap once unlocked', async () => {
@@ -99,16 +134,45 @@ it('waits while the app is locked, and opens only the latest tap once unlocked',
 });
 
 it.each([
-  ['another business is chosen', 1],
-  ['no business is chosen', null],
-])('switches the business first when %s, then opens the page', async (_, businessId) => {
+  // The other business's pages leave the stack, then the tabs turn to the dashboard.
+  ['another business is chosen', 1, '/more', ['/tickets', '/tickets/5'], ['dismissAll', 'navigate', 'push'], '/', ['/invoices/9']],
+  ['another business is chosen, on a tab', 1, '/orders', [], ['navigate', 'push'], '/', ['/invoices/9']],
+  // Nothing of a business is open: the page goes on the screen on view.
+  ['no business is chosen', null, '/more', ['/businesses'], ['push'], '/more', ['/businesses', '/invoices/9']],
+])('switches the business first when %s, then opens the page', async (_, businessId, tab, pages, moves, tabAfter, pagesAfter) => {
+  mockStack.tab = tab;
+  mockStack.pages = [...pages];
   await mount({ businessId });
-  const target: PushTarget = { type: 'invoice', id: 9, business_id: 2 };
-  await act(async () => tap(target));
+  await act(async () => tap({ type: 'invoice', id: 9, business_id: 2 }));
   await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/invoices/9'));
   expect(mockSession.chooseBusiness).toHaveBeenCalledWith(2);
-  expect(mockSession.chooseBusiness.mock.invocationCallOrder[0]).toBeLessThan(mockRouter.push.mock.invocationCallOrder[0]);
-  expect(mockRouter.push).toHaveBeenCalledTimes(1);
+  expect(mockSession.chooseBusiness.mock.invocationCallOrder[0]).toBeLessThan(routerMoves()[0]?.order ?? 0);
+  expect(routerMoves().map((move) => move.name)).toEqual(moves);
+  expect(mockStack).toMatchObject({ tab: tabAfter, pages: pagesAfter });
+});
+
+it('in the browser, takes each step once the address has followed the last one', async () => {
+  mockStack.tab = '/more';
+  mockStack.pages = ['/tickets/5'];
+  mockStack.address = '/tickets/5';
+  const follow = () => act(() => mockMove(() => (mockStack.address = mockPath())));
+  await mount();
+  await act(async () => tap(order(3, 2)));
+  expect(routerMoves().map((move) => move.name)).toEqual(['dismissAll']);
+  follow();
+  expect(routerMoves().map((move) => move.name)).toEqual(['dismissAll', 'navigate']);
+  follow();
+  expect(routerMoves().map((move) => move.name)).toEqual(['dismissAll', 'navigate', 'push']);
+  expect(mockStack).toMatchObject({ tab: '/', pages: ['/orders/3'] });
+});
+
+it('leaves the stack as it is when the switch failed and a later tap is for the business still chosen', async () => {
+  mockStack.pages = ['/tickets/5'];
+  await mount();
+  mockSession.chooseBusiness.mockRejectedValueOnce(new Error('store'));
+  await act(async () => tap(order(3, 2)));
+  await act(async () => tap(order(4, 1)));
+  expect(mockStack.pages).toEqual(['/tickets/5', '/orders/4']);
 });
 
 it('keeps the tap waiting when the business cannot be chosen', async () => {
@@ -167,7 +231,7 @@ it('opens the notification that opened the app once per run, not again after a n
   const first = await mount();
   expect(mockRouter.push).toHaveBeenCalledWith('/orders/11');
   first.unmount();
-  mockRouter.push.mockReset();
+  mockRouter.push.mockClear();
 
   await mount();
   expect(mockRouter.push).not.toHaveBeenCalled();

@@ -10,8 +10,6 @@ import { isLocked, LOCK_KEY, locksOnReturn, startState, type LockKind } from './
 
 export type Lock = {
   ready: boolean;
-  /** The phone has biometric hardware at all (a browser has none): without it no lock is offered. */
-  hardware: boolean;
   available: boolean;
   kind: LockKind;
   enabled: boolean;
@@ -25,14 +23,13 @@ export const LockContext = createContext<Lock | null>(null);
 
 type Held = {
   ready: boolean;
-  hardware: boolean;
   available: boolean;
   kind: LockKind;
   enabled: boolean;
   lockedAt: number | null;
 };
 
-const FIRST: Held = { ready: false, hardware: false, available: false, kind: null, enabled: false, lockedAt: null };
+const FIRST: Held = { ready: false, available: false, kind: null, enabled: false, lockedAt: null };
 
 /** The phone's own PIN, pattern or password stands in when the biometric check is not at hand. */
 async function prompt(promptMessage: string): Promise<boolean> {
@@ -117,7 +114,6 @@ export function LockProvider({ children }: { children: ReactNode }) {
   const value = useMemo<Lock>(
     () => ({
       ready: held.ready,
-      hardware: held.hardware,
       available: held.available,
       kind: held.kind,
       enabled: held.enabled,
@@ -126,7 +122,7 @@ export function LockProvider({ children }: { children: ReactNode }) {
       enable,
       disable,
     }),
-    [held.ready, held.hardware, held.available, held.kind, held.enabled, locked, unlock, enable, disable],
+    [held.ready, held.available, held.kind, held.enabled, locked, unlock, enable, disable],
   );
 
   return <LockContext.Provider value={value}>{children}</LockContext.Provider>;

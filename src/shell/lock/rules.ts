@@ -28,7 +28,6 @@ export function startState(facts: LockFacts, now: number) {
   const available = facts.hardware && facts.enrolled;
   const enabled = available && facts.stored === 'on';
   return {
-    hardware: facts.hardware,
     available,
     kind: kindFrom(facts.types),
     enabled,

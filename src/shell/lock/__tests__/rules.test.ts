@@ -19,7 +19,7 @@ describe('startState', () => {
   const facts = { hardware: true, enrolled: true, types: [FINGER], stored: 'on' };
 
   it('locks at a cold start when the switch is on and a finger is enrolled', () => {
-    expect(startState(facts, 1000)).toEqual({ hardware: true, available: true, kind: 'fingerprint', enabled: true, lockedAt: 1000 });
+    expect(startState(facts, 1000)).toEqual({ available: true, kind: 'fingerprint', enabled: true, lockedAt: 1000 });
   });
 
   it.each([

@@ -1,0 +1,4 @@
+/** The browser's address; a phone has none. */
+export function useBrowserAddress(): string | null {
+  return null;
+}
