@@ -157,7 +157,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     app.addHook('onRequest', sameOriginOnly(DEMO_PREFIX));
     app.register(async (demo) => demoRoutes(demo, context), { prefix: DEMO_PREFIX });
   }
-  mediaRoutes(app);
+  mediaRoutes(app, context);
   web?.register(app);
 
   app.setNotFoundHandler((request, reply) => {
