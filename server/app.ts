@@ -32,7 +32,7 @@ export const API_PREFIX = '/api/mobile/v1';
 /** The largest file part any upload route takes (the order spreadsheet's 2 MiB). */
 export const MAX_UPLOAD_PART_BYTES = 2 * 1024 * 1024;
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
-/** How long a client has to send a whole request, body included, before it is answered 408 and let go. */
+/** How long a client has to send a request's headers, and then its body, before it is answered 408 and let go. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 

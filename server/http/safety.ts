@@ -47,7 +47,7 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
 }
 
 /**
- * A request whose body has not all come within `ms` of its start is answered 408 and its connection
+ * A request whose body has not all come within `ms` of its headers is answered 408 and its connection
  * closed. Node's own request timeout covers the headers only: once they are in, a client could send
  * the rest a byte at a time and hold the request, and what it has sent, for as long as it likes.
  */
