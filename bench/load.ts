@@ -1,14 +1,18 @@
 // The stand-in's timings, each printed beside its target: how long it takes to start, how long a
 // signed-in request waits while SIGN_IN_BURST sign-ins hash at once, and whether a refusal for an
-// unknown e-mail costs what one for a wrong password does, and how long a signed-in `me` waits and how
+// unknown e-mail costs what one for a wrong password does; how long a signed-in `me` waits and how
 // much the server grows while hostile imports come at once (eight workbooks whose every cell is one
-// long shared string, thirty whose sheet lies where no check looked). Then the load: SELLERS sellers sign in and
+// long shared string, thirty whose sheet lies where no check looked); then two floods while a seller's
+// `me` is asked every PROBE_MS, each within STALL_MS: PICTURE_NAMES picture names asked at once without
+// a sign-in, and a sign-in among REFUSED_SIGN_INS refused ones from another address. Then the load:
+// SELLERS sellers sign in and
 // browse in parallel (lists, pages, the dashboard) while a probe asks an unrelated question every
 // PROBE_MS; prints p50 / p95 / p99 of the sellers' requests, their errors, and how long the probe
 // waited at worst. The server runs in a process of its own, so the load generator does not share its
 // event loop.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { request } from 'node:http';
 import { join } from 'node:path';
 
 import { REPO_ROOT } from '../scripts/lib/web-export';
@@ -19,7 +23,8 @@ const SELLERS = Number(process.env.LOAD_SELLERS || 50);
 const ROUNDS = Number(process.env.LOAD_ROUNDS || 5);
 const PROBE_MS = 50;
 const PORT = Number(process.env.LOAD_PORT || 8799);
-const BASE = `http://127.0.0.1:${PORT}/api/mobile/v1`;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const BASE = `${ORIGIN}/api/mobile/v1`;
 const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 const ACCOUNTS = ['amina@demo.ma', 'karim@demo.ma', 'sara@demo.ma'];
 /** A seller's probe must not wait longer than this at any time. */
@@ -32,6 +37,14 @@ const SIGN_IN_BURST = 50;
 const REFUSAL_FACTOR = 2;
 /** Hostile imports at once: how long a seller's `me` may wait meanwhile, and how much the server may grow. */
 export const IMPORT_BURST_TARGETS = { probeMs: 1000, growthMb: 600 } as const;
+/** No flood of strangers' requests may hold a seller's request, or sign-in, longer than this. */
+export const STALL_MS = 1000;
+/** Distinct picture names asked at once without a sign-in: the world's pictures and names of none. */
+const PICTURE_NAMES = 500;
+/** Refused sign-ins sent at once from one address. */
+const REFUSED_SIGN_INS = 1000;
+/** Where the refused sign-ins come from: not the sellers' address (this machine answers on all of 127/8). */
+const GUESSER_ADDRESS = '127.0.0.2';
 
 type Timing = { path: string; ms: number; status: number };
 
@@ -214,6 +227,78 @@ function reportImportBurst(burst: ImportBurst): void {
   );
 }
 
+/** A seller's `me`, asked every PROBE_MS while `flood` runs: the longest it waited, and its failures. */
+async function probingMe<T>(token: string, flood: () => Promise<T>): Promise<{ flooded: T; worstMs: number; failures: Timing[] }> {
+  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
+  const waits: number[] = [];
+  const failures: Timing[] = [];
+  let probing = true;
+  const probe = (async () => {
+    while (probing) {
+      const me = await timed('me', { headers });
+      waits.push(me.ms);
+      if (me.status !== 200) failures.push({ ...me, path: `probe ${me.path}` });
+      await new Promise((done) => setTimeout(done, PROBE_MS));
+    }
+  })();
+  try {
+    return { flooded: await flood(), worstMs: Math.max(...waits), failures };
+  } finally {
+    probing = false;
+    await probe;
+  }
+}
+
+/** PICTURE_NAMES distinct pictures asked at once without a sign-in: product photos that exist and ones that do not. */
+async function picturesWithoutSignIn(token: string) {
+  const names = Array.from({ length: PICTURE_NAMES }, (_, n) => `p/${1001 + Math.floor(n / 8)}-${1 + (n % 4)}${n % 8 < 4 ? '' : '-s'}.png`);
+  return probingMe(token, async () => {
+    const answers = await Promise.all(
+      names.map(async (name) => {
+        const started = performance.now();
+        try {
+          const response = await fetch(`${ORIGIN}/media/${name}`);
+          await response.arrayBuffer();
+          return { path: `media/${name}`, ms: performance.now() - started, status: response.status };
+        } catch {
+          return { path: `media/${name}`, ms: performance.now() - started, status: 0 };
+        }
+      }),
+    );
+    return answers.filter((answer) => answer.status !== 200 && answer.status !== 404);
+  });
+}
+
+/** A POST from a chosen local address, on a connection of its own: its status, 0 when it failed. */
+function postFrom(localAddress: string, path: string, body: unknown): Promise<number> {
+  return new Promise((resolve) => {
+    const sending = request(`${BASE}/${path}`, { method: 'POST', localAddress, agent: false, headers: { 'content-type': 'application/json' } }, (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode ?? 0));
+    });
+    sending.on('error', () => resolve(0));
+    sending.end(JSON.stringify(body));
+  });
+}
+
+/** A seller's sign-in sent among REFUSED_SIGN_INS refused sign-ins from another address, all at once. */
+async function signInAmongRefusals(token: string) {
+  return probingMe(token, async () => {
+    const refusals = Array.from({ length: REFUSED_SIGN_INS }, (_, n) =>
+      postFrom(GUESSER_ADDRESS, 'auth/login', { email: `guess${n}@demo.ma`, password: 'wrong password' }),
+    );
+    // Let the refusals reach the server before the sign-in is made.
+    await new Promise((done) => setTimeout(done, 20));
+    const signIn = await timed('auth/login', signInBody('karim@demo.ma', PASSWORD));
+    const statuses = await Promise.all(refusals);
+    const failures: Timing[] = [
+      ...(signIn.status === 200 ? [] : [signIn]),
+      ...statuses.filter((status) => status !== 401 && status !== 429).map((status) => ({ path: 'refused auth/login', ms: 0, status })),
+    ];
+    return { signInMs: signIn.ms, limited: statuses.filter((status) => status === 429).length, failures };
+  });
+}
+
 const verdict = (within: boolean, target: string) => `(${within ? 'within' : 'OVER'} the ${target} target)`;
 
 /** One seller: sign in, take the first business, then browse ROUNDS times. */
@@ -269,6 +354,9 @@ export type LoadFigures = {
   refusalWrongPasswordMs: number;
   refusalUnknownEmailMs: number;
   imports: ImportBurst[];
+  meDuringPictureNamesMs: number;
+  signInAmongRefusalsMs: number;
+  meDuringRefusalsMs: number;
 };
 
 /** Runs the load, prints its figures and fails, naming them, when a request went wrong. */
@@ -278,10 +366,15 @@ export async function benchLoad(): Promise<LoadFigures> {
   let burst: Awaited<ReturnType<typeof meDuringSignIns>>;
   let refusals: Awaited<ReturnType<typeof refusalCosts>>;
   let imports: ImportBurst[];
+  let pictures: Awaited<ReturnType<typeof picturesWithoutSignIn>>;
+  let guesses: Awaited<ReturnType<typeof signInAmongRefusals>>;
   try {
     burst = await meDuringSignIns();
     refusals = await refusalCosts();
     imports = [await amplifyingWorkbooks(server.pid!), await walkedAroundWorkbooks(server.pid!)];
+    const token = (await timed('auth/login', signInBody('amina@demo.ma', PASSWORD))).body?.data?.token;
+    pictures = await picturesWithoutSignIn(token);
+    guesses = await signInAmongRefusals(token);
   } catch (error) {
     server.kill();
     throw error;
@@ -297,6 +390,16 @@ export async function benchLoad(): Promise<LoadFigures> {
       verdict(ratio <= REFUSAL_FACTOR, `×${REFUSAL_FACTOR}`),
   );
   for (const each of imports) reportImportBurst(each);
+  console.log(
+    `load: a seller's me waited ${pictures.worstMs.toFixed(0)} ms at worst while ${PICTURE_NAMES} picture names ` +
+      `were asked at once without a sign-in ${verdict(pictures.worstMs <= STALL_MS, `${STALL_MS} ms`)}`,
+  );
+  const { signInMs, limited } = guesses.flooded;
+  console.log(
+    `load: a sign-in among ${REFUSED_SIGN_INS} refused ones from another address answered in ${signInMs.toFixed(0)} ms ` +
+      `${verdict(signInMs <= STALL_MS, `${STALL_MS} ms`)}, a seller's me within ${guesses.worstMs.toFixed(0)} ms ` +
+      `${verdict(guesses.worstMs <= STALL_MS, `${STALL_MS} ms`)}; ${limited} of the refused answered 429 unhashed`,
+  );
   const timings: Timing[] = [];
   const probes: number[] = [];
   const probeFailures: Timing[] = [];
@@ -327,6 +430,10 @@ export async function benchLoad(): Promise<LoadFigures> {
     ...burst.failures,
     ...refusals.failures,
     ...imports.flatMap((each) => each.wrong.map((answer) => ({ path: `import: ${answer}`, ms: 0, status: 0 }))),
+    ...pictures.flooded,
+    ...pictures.failures,
+    ...guesses.flooded.failures,
+    ...guesses.failures,
   ];
   const worstProbe = Math.max(...probes);
   console.log(
@@ -357,6 +464,9 @@ export async function benchLoad(): Promise<LoadFigures> {
     refusalWrongPasswordMs: refusals.wrongMs,
     refusalUnknownEmailMs: refusals.unknownMs,
     imports,
+    meDuringPictureNamesMs: pictures.worstMs,
+    signInAmongRefusalsMs: signInMs,
+    meDuringRefusalsMs: guesses.worstMs,
   };
   if (errors.length) {
     throw new Error(`the stand-in under load answered ${errors.length} request(s) wrongly: ${[...byPath.keys()].join('; ')}`);

@@ -8,7 +8,7 @@ import { isSetClock, systemClock, type Clock } from './clock';
 import type { ServerContext } from './context';
 import { DEV_ORIGINS, registerCors } from './http/cors';
 import { ApiFailure, ValidationFailure } from './http/failure';
-import { answerClientError, NOSNIFF, registerPrivateAnswers, registerSafetyHeaders } from './http/safety';
+import { answerClientError, NOSNIFF, registerBodyDeadline, registerPrivateAnswers, registerSafetyHeaders } from './http/safety';
 import { sameOriginOnly } from './http/sameOrigin';
 import { isRefusedWebPath, openWebExport } from './http/webExport';
 import { analyticsRoutes } from './routes/analytics';
@@ -32,6 +32,8 @@ export const API_PREFIX = '/api/mobile/v1';
 /** The largest file part any upload route takes (the order spreadsheet's 2 MiB). */
 export const MAX_UPLOAD_PART_BYTES = 2 * 1024 * 1024;
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+/** How long a client has to send a request's headers, and then its body, before it is answered 408 and let go. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
 export type ServerOptions = {
@@ -49,6 +51,8 @@ export type ServerOptions = {
   orderCounts?: OrdersByBusiness;
   /** The zone whose calendar days orders are filtered by. */
   timeZone?: string;
+  /** In place of `REQUEST_TIMEOUT_MS`. */
+  requestTimeoutMs?: number;
   /** Told of every failure that answers 500; it gets the error alone, never the request. */
   onServerError?: (error: Error) => void;
 };
@@ -89,10 +93,15 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     },
   };
 
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   // Request logging stays off: headers and bodies carry tokens, passwords and codes.
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
+    // A slow client must not hold a request, and what it has sent, forever (the body: see
+    // registerBodyDeadline). Node looks for overdue requests every 30 s unless told otherwise.
+    requestTimeout,
+    http: { connectionsCheckingInterval: Math.min(1000, requestTimeout) },
     // A URL the router cannot read is refused in the same envelope as every other refusal.
     frameworkErrors: (_error, _request, reply) => {
       (reply as FastifyReply).code(400).header(...NOSNIFF).send(errorBody('bad_request'));
@@ -130,6 +139,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   });
 
   registerSafetyHeaders(app);
+  registerBodyDeadline(app.server, requestTimeout);
   registerCors(app, options.corsOrigins ?? DEV_ORIGINS);
 
   app.register(
@@ -157,7 +167,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     app.addHook('onRequest', sameOriginOnly(DEMO_PREFIX));
     app.register(async (demo) => demoRoutes(demo, context), { prefix: DEMO_PREFIX });
   }
-  mediaRoutes(app);
+  mediaRoutes(app, context);
   web?.register(app);
 
   app.setNotFoundHandler((request, reply) => {

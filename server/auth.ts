@@ -7,7 +7,10 @@ export type AuthSettings = {
   /** How long a password sign-in lasts. */
   tokenTtlMs: number;
   codeTtlMs: number;
+  /** Failed sign-ins an e-mail, or a client address with codes, may make in the window. */
   maxFailures: number;
+  /** Refused password sign-ins one client address may make in the window, whatever the e-mails. */
+  maxAddressFailures: number;
   failureWindowMs: number;
 };
 
@@ -15,6 +18,7 @@ export const AUTH_DEFAULTS: AuthSettings = {
   tokenTtlMs: 30 * DAY,
   codeTtlMs: 2 * MINUTE,
   maxFailures: 5,
+  maxAddressFailures: 20,
   failureWindowMs: 10 * MINUTE,
 };
 
@@ -91,21 +95,18 @@ function digest(secret: string): string {
   return createHash('sha256').update(secret).digest('base64url');
 }
 
-/**
- * Sign-in state: password hashes, tokens, one-time codes and failed attempts. Tokens and codes are
- * kept only as digests, so nothing here can be read back into a usable secret.
- */
 /** Failed attempts per key in a sliding window. */
 class FailureWindow {
   private readonly failures = new Map<string, number[]>();
 
   constructor(
     private readonly clock: Clock,
-    private readonly settings: AuthSettings,
+    private readonly maxFailures: number,
+    private readonly windowMs: number,
   ) {}
 
   private recent(key: string): number[] {
-    const since = this.clock() - this.settings.failureWindowMs;
+    const since = this.clock() - this.windowMs;
     const recent = (this.failures.get(key) ?? []).filter((at) => at > since);
     if (recent.length === 0) this.failures.delete(key);
     else this.failures.set(key, recent);
@@ -115,8 +116,8 @@ class FailureWindow {
   /** Seconds until the next attempt is heard, or 0 when it is heard now. */
   lockedFor(key: string): number {
     const recent = this.recent(key);
-    if (recent.length < this.settings.maxFailures) return 0;
-    const freeAt = recent[recent.length - this.settings.maxFailures] + this.settings.failureWindowMs;
+    if (recent.length < this.maxFailures) return 0;
+    const freeAt = recent[recent.length - this.maxFailures] + this.windowMs;
     return Math.max(1, Math.ceil((freeAt - this.clock()) / 1000));
   }
 
@@ -135,6 +136,35 @@ class FailureWindow {
   }
 }
 
+/** Runs the tasks given under one key at most `parallel` at a time, the others waiting their turn in order. */
+class Turns {
+  private readonly lines = new Map<string, { running: number; waiting: (() => void)[] }>();
+
+  constructor(private readonly parallel: number) {}
+
+  async run<T>(key: string, task: () => Promise<T>): Promise<T> {
+    const line = this.lines.get(key) ?? { running: 0, waiting: [] };
+    this.lines.set(key, line);
+    if (line.running < this.parallel) line.running += 1;
+    else await new Promise<void>((go) => line.waiting.push(go));
+    try {
+      return await task();
+    } finally {
+      const next = line.waiting.shift();
+      // The next task takes this one's place; the last one out forgets the key.
+      if (next) next();
+      else if ((line.running -= 1) === 0) this.lines.delete(key);
+    }
+  }
+}
+
+/**
+ * Password checks one client address may have running at once. No fewer than the thread pool's four
+ * (the sign-ins of one office stay as quick), and few enough that a flood of guesses from one address
+ * is weighed a few at a time, each after the refusals before it have been counted.
+ */
+export const ADDRESS_PARALLEL = 8;
+
 /**
  * Sign-in state: password hashes, tokens, one-time codes and failed attempts. Tokens and codes are
  * kept only as digests, so nothing here can be read back into a usable secret.
@@ -146,17 +176,22 @@ export class Auth {
   private readonly codes = new Map<string, CodeGrant & { expiresAt: number }>();
   /** Failed password sign-ins, per e-mail. */
   private readonly passwordFailures: FailureWindow;
+  /** Failed password sign-ins, per client address. */
+  private readonly addressFailures: FailureWindow;
   /** Failed code sign-ins, per client address. */
   private readonly codeFailures: FailureWindow;
-  private readonly queues = new Map<string, Promise<unknown>>();
+  private readonly emailTurns = new Turns(1);
+  private readonly addressTurns = new Turns(ADDRESS_PARALLEL);
 
   constructor(
     private readonly clock: Clock,
     settings: Partial<AuthSettings> = {},
   ) {
     this.settings = { ...AUTH_DEFAULTS, ...settings };
-    this.passwordFailures = new FailureWindow(clock, this.settings);
-    this.codeFailures = new FailureWindow(clock, this.settings);
+    const { maxFailures, maxAddressFailures, failureWindowMs } = this.settings;
+    this.passwordFailures = new FailureWindow(clock, maxFailures, failureWindowMs);
+    this.addressFailures = new FailureWindow(clock, maxAddressFailures, failureWindowMs);
+    this.codeFailures = new FailureWindow(clock, maxFailures, failureWindowMs);
     // Made now, so that the first unknown e-mail is not the one refusal that also waits for it.
     void decoyHash();
   }
@@ -173,34 +208,27 @@ export class Auth {
   }
 
   /**
-   * Runs the attempts made under one key one after the other: the limit is read and the failure
-   * written around an asynchronous check, and parallel guesses must not all read it unspent.
+   * Runs a password attempt in its turn: the attempts at one e-mail one after the other, and those
+   * from one address a few at a time. The limits are read and the failures written around an
+   * asynchronous check, and parallel guesses must not all read them unspent.
    */
-  oneAtATime<T>(key: string, attempt: () => Promise<T>): Promise<T> {
-    const before = this.queues.get(key) ?? Promise.resolve();
-    const run = before.then(attempt, attempt);
-    const settled = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.queues.set(key, settled);
-    void settled.then(() => {
-      if (this.queues.get(key) === settled) this.queues.delete(key);
-    });
-    return run;
+  inTurn<T>(email: string, address: string, attempt: () => Promise<T>): Promise<T> {
+    return this.addressTurns.run(address, () => this.emailTurns.run(email, attempt));
   }
 
-  // ---- failed sign-ins in a sliding window: passwords per e-mail, codes per client address ----
+  // ---- failed sign-ins in a sliding window: passwords per e-mail and per address, codes per address ----
 
-  /** Seconds until the next password attempt for this e-mail is heard, or 0 when it is heard now. */
-  lockedFor(email: string): number {
-    return this.passwordFailures.lockedFor(email);
+  /** Seconds until the next password attempt at this e-mail from this address is heard, or 0 when it is heard now. */
+  lockedFor(email: string, address: string): number {
+    return Math.max(this.passwordFailures.lockedFor(email), this.addressFailures.lockedFor(address));
   }
 
-  recordFailure(email: string): void {
+  recordFailure(email: string, address: string): void {
     this.passwordFailures.record(email);
+    this.addressFailures.record(address);
   }
 
+  /** A right password forgets the e-mail's failures, never the address's: one known account must not wash out guesses at others. */
   clearFailures(email: string): void {
     this.passwordFailures.clear(email);
   }
@@ -291,6 +319,7 @@ export class Auth {
   resetAttempts(): void {
     this.codes.clear();
     this.passwordFailures.reset();
+    this.addressFailures.reset();
     this.codeFailures.reset();
   }
 }

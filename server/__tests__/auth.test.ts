@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { hashPassword, verifyPassword } from '../auth';
+import { ADDRESS_PARALLEL, AUTH_DEFAULTS, hashPassword, verifyPassword } from '../auth';
 import { call, demoCode, PASSWORD, signIn, standIn } from '../testing/harness';
 import { MINUTE, DAY } from '../world/time';
 
@@ -109,6 +109,67 @@ describe('the limit of failed sign-ins', () => {
     expect((await attempt('amina@demo.ma', PASSWORD)).status).toBe(200);
     for (let n = 0; n < 4; n += 1) await attempt('amina@demo.ma', 'wrong');
     expect((await attempt('amina@demo.ma', PASSWORD)).status).toBe(200);
+  });
+});
+
+describe('the limit of refused sign-ins from one address', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const LIMIT = AUTH_DEFAULTS.maxAddressFailures;
+  const FROM = '203.0.113.7';
+  // Guesses at ever other e-mails, so that no e-mail's own limit is what stops them.
+  const guess = (n: number, address = FROM) =>
+    call(app, 'POST', 'auth/login', { body: { email: `guess${n}@demo.ma`, password: 'wrong' }, address });
+  const rightOne = (address = FROM) => call(app, 'POST', 'auth/login', { body: { email: 'amina@demo.ma', password: PASSWORD }, address });
+
+  it('answers too_many_attempts past the limit, without hashing, until the first refusal leaves the window', async () => {
+    for (let n = 0; n < LIMIT; n += 1) {
+      expect((await guess(n)).status).toBe(401);
+      time.advance(MINUTE / 4);
+    }
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    const locked = await rightOne();
+    expect(locked.status).toBe(429);
+    expect(locked.body.error.code).toBe('too_many_attempts');
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    expect(scrypt).not.toHaveBeenCalled();
+    // Another address is heard.
+    expect((await rightOne('198.51.100.2')).status).toBe(200);
+
+    time.advance(10 * MINUTE - (LIMIT * MINUTE) / 4 + 1);
+    expect((await rightOne()).status).toBe(200);
+  });
+
+  it('counts refusals only: sign-ins and refused accounts with their right password do not add up', async () => {
+    for (let n = 0; n < LIMIT + 5; n += 1) {
+      expect((await rightOne()).status).toBe(200);
+      expect((await call(app, 'POST', 'auth/login', { body: { email: 'inactive@demo.ma', password: PASSWORD }, address: FROM })).status).toBe(403);
+    }
+    for (let n = 0; n < LIMIT - 1; n += 1) await guess(n);
+    // Nor does a right password wash out the refusals before it.
+    expect((await rightOne()).status).toBe(200);
+    expect((await guess(LIMIT)).status).toBe(401);
+    expect((await guess(LIMIT + 1)).status).toBe(429);
+  });
+
+  it('hashes a few of a flood of guesses at once and answers the rest 429, while another address signs in', async () => {
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    const flood = Array.from({ length: 300 }, (_, n) => guess(n));
+    const elsewhere = await rightOne('198.51.100.2');
+    const statuses = (await Promise.all(flood)).map((answer) => answer.status);
+    expect(elsewhere.status).toBe(200);
+    const refused = statuses.filter((status) => status === 401).length;
+    expect(refused).toBeGreaterThanOrEqual(LIMIT);
+    expect(refused).toBeLessThan(LIMIT + ADDRESS_PARALLEL);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(300 - refused);
+    // The guesses hashed and the one sign-in from elsewhere.
+    expect(scrypt).toHaveBeenCalledTimes(refused + 1);
+  });
+
+  it('forgets the refusals when the demo world is reset', async () => {
+    for (let n = 0; n < LIMIT; n += 1) await guess(n);
+    expect((await rightOne()).status).toBe(429);
+    app.context.resetWorld();
+    expect((await rightOne()).status).toBe(200);
   });
 });
 

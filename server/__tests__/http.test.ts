@@ -3,6 +3,7 @@ import net, { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { StandIn } from '../app';
 import { call, demoCode, PASSWORD, signIn, standIn } from '../testing/harness';
 
 describe('CORS for the Expo dev server', () => {
@@ -218,36 +219,43 @@ describe('business answers', () => {
   });
 });
 
+/**
+ * Writes the bytes as they are and reads the answer until the server closes or has said enough; a
+ * held request is left open after its bytes, as a client that stops sending.
+ */
+function rawRequest(port: number, bytes: string, { hold = false } = {}): Promise<{ status: number; headers: string; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => (hold ? socket.write(bytes) : socket.end(bytes)));
+    let text = '';
+    const done = () => {
+      socket.destroy();
+      const [head, body = ''] = text.split('\r\n\r\n');
+      const length = Number(/content-length: (\d+)/i.exec(head)?.[1] ?? body.length);
+      resolve({ status: Number(head.split(' ')[1]), headers: head.toLowerCase(), body: JSON.parse(body.slice(0, length)) });
+    };
+    socket.on('data', (chunk) => {
+      text += chunk.toString();
+      const [head, body] = text.split('\r\n\r\n');
+      const length = /content-length: (\d+)/i.exec(head ?? '')?.[1];
+      if (body !== undefined && length !== undefined && Buffer.byteLength(body) >= Number(length)) done();
+    });
+    socket.on('close', done);
+    socket.on('error', reject);
+  });
+}
+
+async function listening(app: StandIn): Promise<number> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return (app.server.address() as AddressInfo).port;
+}
+
 describe('refusals before a request is read', () => {
   const { app } = standIn();
   let port: number;
   beforeAll(async () => {
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    port = (app.server.address() as AddressInfo).port;
+    port = await listening(app);
   });
   afterAll(() => app.close());
-
-  /** Writes the bytes as they are and reads the answer until the server closes or has said enough. */
-  function rawRequest(bytes: string): Promise<{ status: number; headers: string; body: unknown }> {
-    return new Promise((resolve, reject) => {
-      const socket = net.connect(port, '127.0.0.1', () => socket.end(bytes));
-      let text = '';
-      const done = () => {
-        socket.destroy();
-        const [head, body = ''] = text.split('\r\n\r\n');
-        const length = Number(/content-length: (\d+)/i.exec(head)?.[1] ?? body.length);
-        resolve({ status: Number(head.split(' ')[1]), headers: head.toLowerCase(), body: JSON.parse(body.slice(0, length)) });
-      };
-      socket.on('data', (chunk) => {
-        text += chunk.toString();
-        const [head, body] = text.split('\r\n\r\n');
-        const length = /content-length: (\d+)/i.exec(head ?? '')?.[1];
-        if (body !== undefined && length !== undefined && Buffer.byteLength(body) >= Number(length)) done();
-      });
-      socket.on('close', done);
-      socket.on('error', reject);
-    });
-  }
 
   it.each([
     ['a URL it cannot decode', 'GET /api/mobile/v1/%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n', 400, 'bad_request'],
@@ -268,11 +276,42 @@ describe('refusals before a request is read', () => {
       'too_large',
     ],
   ])('answers %s in the envelope', async (_case, bytes, status, code) => {
-    const answer = await rawRequest(bytes);
+    const answer = await rawRequest(port, bytes);
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ error: { code, detail: null } });
     expect(answer.headers).toContain('content-type: application/json');
     expect(answer.headers).toContain('x-content-type-options: nosniff');
+  });
+});
+
+describe('a client too slow to send its request', () => {
+  const seen: Error[] = [];
+  // A short limit, so that the test waits little for the answer it waits for.
+  const { app } = standIn({ requestTimeoutMs: 150, onServerError: (error) => seen.push(error) });
+  let port: number;
+  let token: string;
+  beforeAll(async () => {
+    port = await listening(app);
+    token = await signIn(app, 'amina@demo.ma');
+  });
+  afterAll(() => app.close());
+
+  const form = '--x\r\nContent-Disposition: form-data; name="subject"\r\n\r\nOther\r\n--x\r\nContent-Disposition: form-data; name="file"; filename="photo.jpg"\r\n\r\n';
+  it.each([
+    ['its headers', 'GET /api/mobile/v1/me HTTP/1.1\r\nHost: x\r\n'],
+    ['its body', 'POST /api/mobile/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 60\r\n\r\n{"email": "amina'],
+    [
+      'the photo of a ticket, signed in',
+      () =>
+        `POST /api/mobile/v1/tickets HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\nX-Business-Id: 101\r\n` +
+        `Content-Type: multipart/form-data; boundary=x\r\nContent-Length: 100000\r\n\r\n${form}\xff\xd8\xff`,
+    ],
+  ])('is answered 408 and let go when it stops sending %s', async (_case, bytes) => {
+    const answer = await rawRequest(port, typeof bytes === 'string' ? bytes : bytes(), { hold: true });
+    expect(answer.status).toBe(408);
+    expect(answer.body).toEqual({ error: { code: 'request_timeout', detail: null } });
+    expect((await call(app, 'GET', 'me', { token })).status).toBe(200);
+    expect(seen).toEqual([]);
   });
 });
 

@@ -182,6 +182,24 @@ describe('replies', () => {
     expect(answer.status).toBe(201);
   });
 
+  it('numbers replies and tickets on from the last, however long the threads', async () => {
+    const world = app.context.world();
+    const highest = (ids: number[]) => ids.reduce((top, id) => Math.max(top, id), 0);
+    const lastMessage = highest(world.tickets.flatMap((each) => each.messages.map((message) => message.id)));
+    const lastTicket = highest(world.tickets.map((each) => each.id));
+    const ticket = openTicket();
+    // More messages than a call's arguments can hold: an id is never found by spreading them all.
+    const old = { id: 1, mine: false, createdAt: 0, text: 'Ancien message' };
+    ticket.messages = Array.from({ length: 200_000 }, () => old).concat(ticket.messages);
+
+    const reply = () => call(app, 'POST', `tickets/${ticket.id}/replies`, { token: amina, business: ATLAS, body: { text: 'Encore' } });
+    const [first, second] = [await reply(), await reply()];
+    expect([first.status, second.status]).toEqual([201, 201]);
+    expect([first.body.data.id, second.body.data.id]).toEqual([lastMessage + 1, lastMessage + 2]);
+    const opened = await call(app, 'POST', 'tickets', { token: amina, business: ATLAS, body: { subject: 'Other', text: 'Bonjour' } });
+    expect(opened.body.data.id).toBe(lastTicket + 1);
+  });
+
   it('refuses a reply to a closed ticket', async () => {
     const closed = app.context.world().tickets.find((ticket) => ticket.businessId === ATLAS && ticket.status === 'closed')!;
     const answer = await call(app, 'POST', `tickets/${closed.id}/replies`, { token: amina, business: ATLAS, body: { text: 'Encore une question' } });
@@ -231,23 +249,28 @@ describe('new ticket', () => {
     expect(served.raw.equals(photo)).toBe(true);
   });
 
-  it('holds uploaded photos up to a bound, dropping the oldest past it', async () => {
+  it("holds each business's uploaded photos up to a bound, dropping its oldest past it", async () => {
+    const photoForm = (text: string) => [
+      { name: 'subject', value: 'Technical Issue' },
+      { name: 'text', value: text },
+      { name: 'file', filename: 'photo.jpg', bytes: jpegOf(MAX_TICKET_PHOTO_BYTES) },
+    ];
+    // Another seller's photo, older than every one below, is not Atlas's to push out.
+    const karims = (await postForm(photoForm('Ma capture'), karim, 201)).body.data.id;
     const count = MAX_HELD_PHOTO_BYTES / MAX_TICKET_PHOTO_BYTES + 2;
     const ids: number[] = [];
-    for (let i = 0; i < count; i++) {
-      const answer = await postForm([
-        { name: 'subject', value: 'Technical Issue' },
-        { name: 'text', value: `Capture ${i}` },
-        { name: 'file', filename: 'photo.jpg', bytes: jpegOf(MAX_TICKET_PHOTO_BYTES) },
-      ]);
-      ids.push(answer.body.data.id);
-    }
-    const held = app.context.world().tickets.reduce((sum, ticket) => sum + (ticket.upload?.length ?? 0), 0);
+    for (let i = 0; i < count; i++) ids.push((await postForm(photoForm(`Capture ${i}`))).body.data.id);
+
+    const held = app.context
+      .world()
+      .tickets.filter((ticket) => ticket.businessId === ATLAS)
+      .reduce((sum, ticket) => sum + (ticket.upload?.length ?? 0), 0);
     expect(held).toBeLessThanOrEqual(MAX_HELD_PHOTO_BYTES);
     const photo = async (id: number) => (await call(app, 'GET', `tickets/${id}/photo`, { token: amina, business: ATLAS })).status;
     expect([await photo(ids[0]), await photo(ids[1]), await photo(ids[2]), await photo(ids[count - 1])]).toEqual([404, 404, 200, 200]);
     const oldest = (await call(app, 'GET', `tickets/${ids[0]}`, { token: amina, business: ATLAS })).body.data;
     expect(oldest.file_url).toBeNull();
+    expect((await call(app, 'GET', `tickets/${karims}/photo`, { token: karim, business: 201 })).status).toBe(200);
   });
 
   it('refuses a photo of 1048577 bytes with 413 and opens no ticket', async () => {

@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -44,4 +44,22 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
     );
   }
   socket.destroy();
+}
+
+/**
+ * A request whose body has not all come within `ms` of its headers is answered 408 and its connection
+ * closed. Node's own request timeout covers the headers only: once they are in, a client could send
+ * the rest a byte at a time and hold the request, and what it has sent, for as long as it likes.
+ */
+export function registerBodyDeadline(server: Server, ms: number): void {
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    if (request.complete) return;
+    const timer = setTimeout(() => {
+      if (request.complete) return;
+      if (response.headersSent) request.socket.destroy();
+      else answerClientError(Object.assign(new Error('The request was not sent in time.'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), request.socket);
+    }, ms);
+    timer.unref();
+    response.once('close', () => clearTimeout(timer));
+  });
 }

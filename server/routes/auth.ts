@@ -32,14 +32,20 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
   app.post('/auth/login', { onRequest: noStore }, async (request) => {
     const body = parseWith(LoginBody, request.body);
     const key = normaliseEmail(body.email);
-    return context.auth.oneAtATime(key, async () => {
-      const wait = context.auth.lockedFor(key);
+    const address = request.ip;
+    const refuseLocked = () => {
+      const wait = context.auth.lockedFor(key, address);
       if (wait > 0) throw tooMany(wait);
-
+    };
+    // Refused at once when already locked, without waiting for a turn; then again in its turn, once
+    // the attempts before it have been counted. A locked attempt is never hashed.
+    refuseLocked();
+    return context.auth.inTurn(key, address, async () => {
+      refuseLocked();
       const world = context.world();
       const user = userByEmail(world, key);
       if (!(await context.auth.checkPassword(user?.id ?? null, body.password)) || !user) {
-        context.auth.recordFailure(key);
+        context.auth.recordFailure(key, address);
         throw new ApiFailure(401, 'invalid_credentials');
       }
       context.auth.clearFailures(key);

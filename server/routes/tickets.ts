@@ -10,18 +10,23 @@ import { encodePng, type Rgba } from '../http/png';
 import { absoluteUrl } from '../http/urls';
 import { parseWith } from '../http/validate';
 import { ticketSummaryView, ticketView } from '../views/tickets';
-import { TICKET_SUBJECTS, type TicketRecord } from '../world';
+import { takeTicketId, TICKET_SUBJECTS, type TicketRecord } from '../world';
 
 export const TICKETS_PER_PAGE = 10;
 /** The largest photo a ticket takes. */
 export const MAX_TICKET_PHOTO_BYTES = 1048576;
 export const MAX_TICKET_TEXT = 2000;
-/** The uploaded photos the stand-in holds in memory, all businesses together; the oldest go first past it. */
+/** The uploaded photos the stand-in holds in memory for each business; its oldest go first past it. */
 export const MAX_HELD_PHOTO_BYTES = 16 * MAX_TICKET_PHOTO_BYTES;
 
-/** Drops the oldest uploaded photos until the held ones fit; their tickets then read as without a photo. */
-function holdPhotos(tickets: TicketRecord[]): void {
-  const held = tickets.filter((ticket) => ticket.upload !== null).sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
+/**
+ * Drops a business's oldest uploaded photos until its held ones fit; their tickets then read as without
+ * a photo. Each business has its own bound, so one seller's uploads never push out another's.
+ */
+function holdPhotos(tickets: TicketRecord[], businessId: number): void {
+  const held = tickets
+    .filter((ticket) => ticket.businessId === businessId && ticket.upload !== null)
+    .sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
   let bytes = held.reduce((sum, ticket) => sum + ticket.upload!.length, 0);
   for (const ticket of held) {
     if (bytes <= MAX_HELD_PHOTO_BYTES) break;
@@ -139,9 +144,8 @@ export function ticketRoutes(app: FastifyInstance, context: ServerContext): void
     const ticket = ticketOf(request, business.id);
     const { text } = parseWith(NewReply, request.body);
     if (ticket.status === 'closed') throw new ApiFailure(409, 'ticket_closed');
-    const world = context.world();
     const now = context.clock();
-    const id = Math.max(0, ...world.tickets.flatMap((each) => each.messages.map((message) => message.id))) + 1;
+    const id = takeTicketId(context.world().ticketIds, 'message');
     ticket.messages.push({ id, mine: true, createdAt: now, text });
     ticket.updatedAt = now;
     return reply.code(201).send({ data: { id } });
@@ -162,7 +166,7 @@ export function ticketRoutes(app: FastifyInstance, context: ServerContext): void
     if (!parsed.success || errors.file) throw new ValidationFailure(errors);
 
     const world = context.world();
-    const id = Math.max(0, ...world.tickets.map((ticket) => ticket.id)) + 1;
+    const id = takeTicketId(world.ticketIds, 'ticket');
     world.tickets.push({
       id,
       businessId: business.id,
@@ -176,7 +180,7 @@ export function ticketRoutes(app: FastifyInstance, context: ServerContext): void
       upload: file,
       messages: [],
     });
-    if (file !== null) holdPhotos(world.tickets);
+    if (file !== null) holdPhotos(world.tickets, business.id);
     return reply.code(201).send({ data: { id } });
   });
 }

@@ -189,7 +189,10 @@ const TICKET_PLAN: readonly { businessId: number; authorId: number; language: La
 const FIRST_TICKET_ID = 701;
 const FIRST_MESSAGE_ID = 8001;
 
-export function buildTickets(random: Random, now: number): TicketRecord[] {
+/** The ids the next ticket and the next message take: counted on, never searched for among those there. */
+export type TicketIds = { ticket: number; message: number };
+
+export function buildTickets(random: Random, now: number): { tickets: TicketRecord[]; ids: TicketIds } {
   const drafts: Omit<TicketRecord, 'id'>[] = [];
   let nextMessageId = FIRST_MESSAGE_ID;
   for (const plan of TICKET_PLAN) {
@@ -219,5 +222,13 @@ export function buildTickets(random: Random, now: number): TicketRecord[] {
     }
   }
   drafts.sort((a, b) => a.createdAt - b.createdAt);
-  return drafts.map((draft, index) => ({ id: FIRST_TICKET_ID + index, ...draft }));
+  const tickets = drafts.map((draft, index) => ({ id: FIRST_TICKET_ID + index, ...draft }));
+  return { tickets, ids: { ticket: FIRST_TICKET_ID + tickets.length, message: nextMessageId } };
+}
+
+/** The next id of a ticket or of a message in one, taken. */
+export function takeTicketId(ids: TicketIds, kind: keyof TicketIds): number {
+  const id = ids[kind];
+  ids[kind] = id + 1;
+  return id;
 }

@@ -6,7 +6,7 @@ import { buildNotifications, type NotificationRecord } from './notifications';
 import { buildOrders, type CustomerRecord, type OrdersByBusiness, type OrderRecord } from './orders';
 import { stream, WORLD_SEED } from './random';
 import { buildStores, type StoreRecord } from './stores';
-import { buildTickets, type TicketRecord } from './tickets';
+import { buildTickets, type TicketIds, type TicketRecord } from './tickets';
 
 export type DeviceRecord = {
   /** The push token; one device record per token. */
@@ -34,6 +34,7 @@ export type World = {
   orders: OrderRecord[];
   invoices: InvoiceRecord[];
   tickets: TicketRecord[];
+  ticketIds: TicketIds;
   notifications: NotificationRecord[];
   devices: DeviceRecord[];
 };
@@ -53,7 +54,7 @@ export function buildWorld(now: number, seed: number = WORLD_SEED, orderCounts: 
     orderCounts,
   );
   const invoices = buildInvoices(stream(seed, 'invoices'), now, businesses, orders);
-  const tickets = buildTickets(stream(seed, 'tickets'), now);
+  const { tickets, ids: ticketIds } = buildTickets(stream(seed, 'tickets'), now);
   const businessName = (id: number) => businesses.find((business) => business.id === id)?.name ?? '';
   const notifications = buildNotifications(
     stream(seed, 'notifications'),
@@ -79,6 +80,7 @@ export function buildWorld(now: number, seed: number = WORLD_SEED, orderCounts: 
     orders,
     invoices,
     tickets,
+    ticketIds,
     notifications,
     devices: [],
   };
