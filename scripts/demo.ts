@@ -5,14 +5,15 @@ import { join } from 'node:path';
 
 import { buildServer, DEFAULT_DEMO_PASSWORD } from '../server/app';
 import { closeOnSignals, demoBanner } from '../server/console';
-import { ensureWebBuild } from './lib/web-build';
+import { ensureWebBuild, exportFolderFor } from './lib/web-build';
 import { REPO_ROOT } from './lib/web-export';
 
 const port = Number(process.env.PORT || 8081);
 const host = '127.0.0.1';
 const origin = `http://${host}:${port}`;
 const password = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
-const webRoot = join(REPO_ROOT, 'dist');
+// One export per address: two demos on two ports each speak to their own stand-in.
+const webRoot = join(REPO_ROOT, 'dist', exportFolderFor(origin));
 
 async function main() {
   if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`PORT is not a port: ${process.env.PORT}`);

@@ -1,37 +1,33 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import { exportWeb, REPO_ROOT } from './web-export';
 
-// What the web build is made of: a change to any of these means a new export.
-const INPUTS = [
-  'index.ts',
-  'signedInStart.ts',
-  'src',
-  'assets',
-  'public',
-  'app.config.ts',
-  'app.json',
-  'babel.config.js',
-  'metro.config.js',
-  'tsconfig.json',
-  'package.json',
-  'package-lock.json',
+// What cannot enter the bundle, whatever it imports: a change there needs no new export.
+const OUTSIDE_THE_BUNDLE = [
+  /(^|\/)__(tests|fixtures|mocks)__\//,
+  /\.test\.[jt]sx?$/,
+  /^src\/testing\//,
+  /^(e2e|bench|server|docs|\.ci)\//,
+  /\.md$/,
 ];
 const STAMP = '.build-stamp';
 
-async function filesUnder(path: string): Promise<string[]> {
-  if (!existsSync(path)) return [];
-  if (!(await stat(path)).isDirectory()) return [path];
-  const entries = await readdir(path, { withFileTypes: true });
-  const nested = await Promise.all(
-    entries
-      .filter((entry) => entry.name !== '__tests__' && entry.name !== 'node_modules')
-      .map((entry) => filesUnder(join(path, entry.name))),
-  );
-  return nested.flat();
+/** What the web build is made of: the files git knows of (tracked, or new and not ignored) but tests, the stand-in, benchmarks and prose. */
+export function buildSources(root = REPO_ROOT): string[] {
+  const listed = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
+  return [...new Set(listed.split('\0'))]
+    .filter((path) => path && !OUTSIDE_THE_BUNDLE.some((pattern) => pattern.test(path)))
+    .filter((path) => existsSync(join(root, path)))
+    .sort();
+}
+
+/** The folder of the export made for one site address, so builds for two addresses live side by side. */
+export function exportFolderFor(siteUrl: string): string {
+  return `web-${siteUrl.replace(/^[a-z]+:\/\//i, '').replace(/[^A-Za-z0-9.]+/g, '-')}`;
 }
 
 // The settings baked into the bundle at build time (app.config.ts and EXPO_PUBLIC_*).
@@ -46,9 +42,8 @@ function buildEnv(siteUrl: string): Record<string, string> {
 
 export async function sourceHash(env: Record<string, string>): Promise<string> {
   const hash = createHash('sha256');
-  const files = (await Promise.all(INPUTS.map((input) => filesUnder(join(REPO_ROOT, input))))).flat().sort();
-  for (const file of files) {
-    hash.update(relative(REPO_ROOT, file)).update('\0').update(await readFile(file)).update('\0');
+  for (const path of buildSources()) {
+    hash.update(path).update('\0').update(await readFile(join(REPO_ROOT, path))).update('\0');
   }
   for (const name of Object.keys(env).sort()) hash.update(`${name}=${env[name]}\0`);
   return hash.digest('hex');

@@ -54,7 +54,7 @@ export type ProductReport = {
 
 export type VariantLine = {
   name: string;
-  colour_hex: string | null;
+  colour_hex?: string | null;
   orders: number;
   delivered: number;
   delivery_rate: number | null;

@@ -29,7 +29,7 @@ export type AnalyticsReport = {
   previous_totals: Totals;
   rates: { confirmation: TrendRate; delivery: TrendRate; refusal: TrendRate };
   money?: { earned: number; previous_earned: number; pending: number; paid: number };
-  best: { at: string; orders: number } | null;
+  best?: { at: string; orders: number } | null;
 };
 
 const totalsOf = (counts: Counts): Totals => ({

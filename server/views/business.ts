@@ -7,7 +7,7 @@ export type Business = {
   name: string | null;
   is_home: boolean;
   subscription_overdue: boolean;
-  look: Look;
+  look?: Look;
 };
 
 export function businessView(business: BusinessRecord, membership: Membership): Business {

@@ -12,7 +12,7 @@ import {
   type OrderRecord,
 } from '../world';
 
-export type OrderLine = { name: string; options: string[] | null; image: string | null; quantity: number };
+export type OrderLine = { name: string; options?: string[] | null; image: string | null; quantity: number };
 
 export type OrderSummary = {
   id: number;
@@ -22,9 +22,9 @@ export type OrderSummary = {
   estimated_profit: number | null;
   customer: { full_name: string | null };
   products: OrderLine[];
-  confirmation: { status: number };
+  confirmation?: { status: number };
   /** Null until the order has a parcel. */
-  delivery: { status: number } | null;
+  delivery?: { status: number } | null;
 };
 
 export type ConfirmationStep = { status: number; at: string; value: string | null; reason: string | null };
@@ -34,8 +34,8 @@ export type OrderDetail = {
   id: number;
   tracking_id: string | null;
   created_at: string;
-  confirmation: { status: number };
-  delivery: { status: number } | null;
+  confirmation?: { status: number };
+  delivery?: { status: number } | null;
   money: {
     total: number;
     estimated_profit: number | null;

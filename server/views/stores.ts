@@ -12,8 +12,8 @@ export type Store = {
   closed_by_admin: boolean;
   active: boolean;
   connected: boolean;
-  /** Null for a store that does not report its traffic. */
-  orders: number | null;
+  /** Null for a store that does not report its traffic (the server may leave it out). */
+  orders?: number | null;
   visitors: number | null;
   views: number | null;
   products: number;
