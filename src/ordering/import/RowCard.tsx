@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Badge, Divider, Text } from '@/foundation/kit';
+import { Badge, Divider, Text, leftToRight } from '@/foundation/kit';
 import { formatMoney } from '@/foundation/orders';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -85,7 +85,7 @@ export function RowCard({ row, failed = null, onPress }: { row: ImportRow; faile
               </View>
             ))}
             <View style={[styles.fix, { backgroundColor: colours.danger }]}>
-              <Text variant="label" weight="semibold" style={styles.white}>{`${t('fixRow')} ›`}</Text>
+              <Text variant="label" weight="semibold" style={styles.white}>{`${t('fixRow')} ${leftToRight('›')}`}</Text>
             </View>
           </View>
         ) : null}
