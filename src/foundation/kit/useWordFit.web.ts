@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent, TextStyle } from 'react-native';
 
-import { fitWidthAfter, wordFitScale, wordsOf } from './wordFit';
-import type { WordFit } from './useWordFit';
+import { fitWidthAfter, wordFitScale, wordsOf, type WordFit } from './wordFit';
 
 let canvas: CanvasRenderingContext2D | null | undefined;
 

@@ -1,5 +1,10 @@
+import type { LayoutChangeEvent, TextStyle } from 'react-native';
+
 // Shrinking a text until its longest word fits its width: a label may wrap between its words, but a
 // word broken inside itself ("Blan" over "c / S") no longer reads.
+
+/** What a text asked to fit adds to its drawing: a smaller size, and the layout that tells its width. */
+export type WordFit = { style?: TextStyle; onLayout?: (event: LayoutChangeEvent) => void };
 
 /** Its words, split where a line may break: a no-break space (in "1 234 DH") holds its word together. */
 export function wordsOf(text: string): string[] {
