@@ -73,15 +73,21 @@ async function pointing(page: Page, scope: Locator): Promise<Pointing> {
 // One order line the import cannot take as it stands: its product and city are unknown.
 const LINES = ['Nom;Téléphone;Adresse;Prix;Ville;Note;Produits', 'Omar Tazi;0712345678;5 Avenue Hassan II;300;Atlantis;;Produit inconnu'];
 
-/** The arrows of an import line to fix, an account row and the stores header, and which way each points. */
+/** The arrows of the basket bar, an import line to fix, an account row and the stores header, and which way each points. */
 async function arrowsOf(page: Page, shot: (name: string) => Promise<void>, language: string) {
+  await openPath(page, '/products/1001');
+  await page.getByTestId('add-product').click();
+  await page.getByTestId('cart-bar').waitFor();
+  // The words are drawn in their own face once it has come.
+  await until(() => page.evaluate(() => document.fonts.status === 'loaded'), 'the fonts loaded');
+  const basket = await pointing(page, page.getByTestId('cart-bar'));
+  await shot(`basket bar, ${language}`);
+
   await openPath(page, '/orders/import');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('choose-file').click();
   await (await chooser).setFiles({ name: 'commandes.csv', mimeType: 'text/csv', buffer: Buffer.from(LINES.join('\n'), 'utf8') });
   await page.getByTestId('row-2-problems').waitFor();
-  // The words are drawn in their own face once it has come.
-  await until(() => page.evaluate(() => document.fonts.status === 'loaded'), 'the fonts loaded');
   const fix = await pointing(page, page.getByTestId('row-2-problems'));
   await shot(`import line to fix, ${language}`);
 
@@ -93,10 +99,10 @@ async function arrowsOf(page: Page, shot: (name: string) => Promise<void>, langu
   await page.getByTestId('stores-list').waitFor();
   const back = await pointing(page, page.getByTestId('stores-back'));
   await shot(`stores header, ${language}`);
-  return { fix, row, back };
+  return { basket, fix, row, back };
 }
 
-const AS_IN_FRENCH = { fix: 'right', row: 'right', back: 'left' };
+const AS_IN_FRENCH = { basket: 'right', fix: 'right', row: 'right', back: 'left' };
 
 flow('on an Arabic page the arrows point as in French', async ({ page, shot }) => {
   await page.setViewportSize({ width: 360, height: 780 });
