@@ -43,5 +43,14 @@ export async function apiAs(email: string, password = PASSWORD, origin = ORIGIN)
       if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
       return (await response.json()) as { data: T; meta?: Record<string, number> };
     },
+    async post<T>(path: string, body: object): Promise<{ data: T }> {
+      const response = await fetch(`${base}/${path}`, {
+        method: 'POST',
+        headers: { accept: 'application/json', 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
+      return (await response.json()) as { data: T };
+    },
   };
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 
-import { fr, openTab, selectedTab, signInAmina } from '../app';
+import { fr, openTab, selectedTab, signInAmina, until } from '../app';
 import { flow } from '../harness';
 
 const TABS = [
@@ -25,4 +26,32 @@ flow('the five tabs, in their order, each open their screen', async ({ page, sho
     assert.ok(await page.getByTestId(`tab-${tab}`).getByText(title).isVisible());
     await shot(`tab ${tab}`);
   }
+});
+
+/** Each tab's icon and label boxes, in the tab bar as drawn. */
+async function tabBoxes(page: Page) {
+  return Promise.all(
+    TABS.map(async ({ tab }) => {
+      const button = page.getByTestId(`tab-${tab}`);
+      const [icon, label] = await Promise.all([
+        button.locator('div[dir="auto"]').first().boundingBox(),
+        button.locator('div[dir="auto"]').last().boundingBox(),
+      ]);
+      assert.ok(icon && label, `the ${tab} tab draws its icon and its label`);
+      return { tab, icon, label };
+    }),
+  );
+}
+
+flow('on a 1280-wide screen each tab label sits under its icon', async ({ page, shot }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInAmina(page);
+  // The icons are drawn once their font has come.
+  await until(() => page.evaluate(() => document.fonts.status === 'loaded'), 'the fonts loaded');
+  for (const { tab, icon, label } of await tabBoxes(page)) {
+    assert.ok(label.y >= icon.y + icon.height - 1, `the ${tab} label starts under its icon (${label.y} against ${icon.y + icon.height})`);
+    const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
+    assert.ok(Math.abs(middle(label) - middle(icon)) <= 2, `the ${tab} label is centred under its icon`);
+  }
+  await shot('tab bar at 1280');
 });

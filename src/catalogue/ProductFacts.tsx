@@ -36,7 +36,7 @@ export function VariantsCard({
           <View testID={`variant-${variant.id}`} style={styles.row}>
             <Thumbnail image={variant.image} />
             <View style={styles.words}>
-              <Text variant="bodyStrong" numberOfLines={2}>
+              <Text variant="bodyStrong" numberOfLines={2} adjustsFontSizeToFit>
                 {variantLabel(variant)}
               </Text>
               <View style={styles.badges}>
@@ -50,6 +50,7 @@ export function VariantsCard({
                 size="sm"
                 label={t('addToOrder') ?? ''}
                 onPress={() => onAdd(variant)}
+                style={styles.add}
               />
             ) : null}
           </View>
@@ -123,6 +124,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   words: { flex: 1, gap: space.xs, alignItems: 'flex-start' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
+  // The button gives the variant's words room at a phone's width: its own words wrap instead.
+  add: { maxWidth: '45%' },
   thumbnail: { width: 48, height: 64, borderRadius: radius.sm },
   centred: { gap: space.sm, alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '@/foundation/kit';
+import { Chevron, Text } from '@/foundation/kit';
 import { CityPicker, type City } from '@/foundation/cities';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -28,7 +28,7 @@ export function CityRow({ city, onCity }: CityRowProps) {
         <Text tone={city ? 'default' : 'muted'} numberOfLines={1} style={styles.name}>
           {city ? city.name : t('allCities')}
         </Text>
-        <Text tone="faint">›</Text>
+        <Chevron tone="faint" />
       </Pressable>
       <CityPicker
         visible={picking}

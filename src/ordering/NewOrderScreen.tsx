@@ -9,6 +9,7 @@ import {
   Badge,
   Button,
   Card,
+  Chevron,
   Divider,
   Empty,
   Field,
@@ -250,9 +251,7 @@ export function NewOrderScreen() {
                   <Badge label={money(city.delivery_fee)} />
                 </View>
               ) : null}
-              <Text variant="heading" tone="faint">
-                ›
-              </Text>
+              <Chevron variant="heading" tone="faint" />
             </Pressable>
           </View>
           <Field

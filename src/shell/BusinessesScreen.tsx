@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Badge, Card, QueryState, SkeletonCard, Text } from '@/foundation/kit';
+import { Badge, Card, Chevron, QueryState, SkeletonCard, Text } from '@/foundation/kit';
 import { useHandOverError } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
 import { radius, space, useTheme } from '@/foundation/theme';
@@ -110,9 +110,7 @@ function BusinessRow({ business, chosen, onPress }: { business: Business; chosen
             ) : null}
           </View>
         </View>
-        <Text variant="title" tone="faint">
-          ›
-        </Text>
+        <Chevron variant="title" tone="faint" />
       </View>
     </Card>
   );

@@ -110,6 +110,8 @@ export function TabsLayout() {
       screenListeners={screenListeners}
       screenOptions={{
         headerShown: false,
+        // A wide window would set the labels beside their icons, as on a tablet: a phone's bar keeps them under.
+        tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: toneColour(colours, 'accent'),
         // The faint tone as words take it: deepened until the labels read on the bar.
         tabBarInactiveTintColor: toneColour(colours, 'faint'),

@@ -38,7 +38,14 @@ export function FigureRow({ figures, onColour = false }: { figures: StoreFigure[
           <Text variant="bodyStrong" numberOfLines={1} style={onColour ? styles.white : undefined}>
             {formatNumber(figure.value, language)}
           </Text>
-          <Text variant="caption" tone="muted" align="center" numberOfLines={2} style={onColour ? styles.faded : undefined}>
+          <Text
+            variant="caption"
+            tone="muted"
+            align="center"
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            style={onColour ? styles.faded : undefined}
+          >
             {t(figure.word)}
           </Text>
         </View>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Gradient, Text } from '@/foundation/kit';
+import { Chevron, Gradient, Text } from '@/foundation/kit';
 import { radius, space, useBrand } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
@@ -24,9 +24,7 @@ export function StoresHeader({ title, children }: { title: string; children?: Re
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/more'))}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <Text variant="title" style={styles.white}>
-            ‹
-          </Text>
+          <Chevron back variant="title" style={styles.white} />
         </Pressable>
         <Text testID="stores-title" variant="title" numberOfLines={1} style={[styles.white, styles.grow]}>
           {title}

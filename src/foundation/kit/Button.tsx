@@ -89,7 +89,7 @@ export function Button({
       ) : (
         <View style={styles.content}>
           {icon}
-          <Text variant={sized.variant} tone={look.tone} style={styles.label}>
+          <Text variant={sized.variant} tone={look.tone} adjustsFontSizeToFit style={styles.label}>
             {label}
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { radius, useTheme, type ThemeColours } from '@/foundation/theme';
+import { radius, readableInk, useTheme, type ThemeColours } from '@/foundation/theme';
 import { tap } from './tap';
 import { Text } from './Text';
 
@@ -23,8 +23,10 @@ export function chipLook(colours: ThemeColours, selected: boolean, onColour: boo
   if (onColour) {
     // The dark scheme's strong accent is a light shade: on the white chip it would hardly show.
     const ink = colours.isDark ? colours.background : colours.accentStrong;
+    // The count sits on its soft pill, not on the white: the strong accent reads there in both schemes.
+    const count = readableInk(colours.accentStrong, colours.accentSoft);
     return selected
-      ? { fill: '#ffffff', border: 'transparent', label: ink, count: ink, badge: colours.accentSoft }
+      ? { fill: '#ffffff', border: 'transparent', label: ink, count, badge: colours.accentSoft }
       : {
           fill: 'rgba(255,255,255,0.16)',
           border: 'transparent',

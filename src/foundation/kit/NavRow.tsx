@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { space } from '@/foundation/theme';
+import { Chevron } from './Chevron';
 import { tap } from './tap';
 import { Text } from './Text';
 
@@ -38,9 +39,7 @@ export function NavRow({ title, subtitle, onPress, leading, trailing, accessibil
         ) : null}
       </View>
       {trailing === undefined ? (
-        <Text variant="title" tone="faint">
-          {'\u203A'}
-        </Text>
+        <Chevron variant="title" tone="faint" />
       ) : (
         trailing
       )}

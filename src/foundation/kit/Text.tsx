@@ -1,8 +1,16 @@
-import { useMemo } from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import {
+  Text as NativeText,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { useWords } from '@/foundation/words';
 import { fontFamily, readableInk, type, useTheme, type ThemeColours, type TypeVariant, type Weight } from '@/foundation/theme';
+
+import { useWordFit } from './useWordFit';
 
 export type TextTone = 'default' | 'muted' | 'faint' | 'accent' | 'success' | 'danger' | 'warning' | 'onAccent';
 
@@ -46,7 +54,17 @@ export type TextProps = NativeTextProps & {
   align?: TextStyle['textAlign'];
 };
 
-export function Text({ variant = 'body', weight, tone = 'default', align, style, ...rest }: TextProps) {
+/** The words of plain text children (texts and numbers), else null: nested texts are not fitted. */
+function plainText(children: ReactNode): string | null {
+  const parts = Array.isArray(children) ? children : [children];
+  if (!parts.every((part) => typeof part === 'string' || typeof part === 'number')) return null;
+  return parts.join('');
+}
+
+/** The smallest share of its size a text asked to fit is drawn at, unless it says otherwise. */
+const LEAST_FONT_SCALE = 0.7;
+
+export function Text({ variant = 'body', weight, tone = 'default', align, style, children, onLayout, ...rest }: TextProps) {
   const colours = useTheme();
   const arabic = useWords().language === 'ar';
   const base = useMemo<TextStyle>(
@@ -59,5 +77,24 @@ export function Text({ variant = 'body', weight, tone = 'default', align, style,
     }),
     [variant, weight, arabic, colours, tone, align],
   );
-  return <NativeText {...rest} style={[base, style]} />;
+  const fitting = rest.adjustsFontSizeToFit === true;
+  const fit = useWordFit(
+    fitting,
+    plainText(children),
+    fitting ? StyleSheet.flatten([base, style]) : base,
+    rest.minimumFontScale ?? LEAST_FONT_SCALE,
+  );
+  const fitLayout = fit.onLayout;
+  const laidOut = useCallback(
+    (event: LayoutChangeEvent) => {
+      fitLayout?.(event);
+      onLayout?.(event);
+    },
+    [fitLayout, onLayout],
+  );
+  return (
+    <NativeText {...rest} onLayout={fitLayout || onLayout ? laidOut : undefined} style={[base, style, fit.style]}>
+      {children}
+    </NativeText>
+  );
 }

@@ -1,5 +1,7 @@
 export { Text, textStyle, toneColour } from './Text';
 export type { TextProps, TextTone } from './Text';
+export { Chevron, leftToRight } from './Chevron';
+export type { ChevronProps } from './Chevron';
 export { Badge } from './Badge';
 export type { BadgeProps, BadgeTone } from './Badge';
 export { Button } from './Button';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Badge, FallbackImage, Text } from '@/foundation/kit';
+import { Badge, Chevron, FallbackImage, Text } from '@/foundation/kit';
 import { stockLabel, stockTone } from '@/foundation/orders';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
@@ -51,7 +51,7 @@ export function PickRow({ label, caption, detail, image, stock, busy = false, on
       {busy ? (
         <ActivityIndicator testID={testID ? `${testID}-busy` : undefined} size="small" color={colours.accent} />
       ) : (
-        <Text tone="muted">›</Text>
+        <Chevron tone="muted" />
       )}
     </Pressable>
   );

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 
 
 import { pathSegment } from '@/foundation/api';
 import { isOfferedVariant, variantLabel, type ProductDetail, type ProductSummary } from '@/catalogue';
-import { Field, Text, showAlert, useSheetInsets } from '@/foundation/kit';
+import { Chevron, Field, Text, showAlert, useSheetInsets } from '@/foundation/kit';
 import { formatMoney } from '@/foundation/orders';
 import { businessKey, fetchData, useBusinessQuery } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
@@ -105,9 +105,13 @@ export function ProductPicker({ onClose, onPick }: ProductPickerProps) {
             hitSlop={CLOSE_REACH}
             onPress={chosen ? back : onClose}
           >
-            <Text variant="heading" tone="muted">
-              {chosen ? '‹' : '✕'}
-            </Text>
+            {chosen ? (
+              <Chevron back variant="heading" tone="muted" />
+            ) : (
+              <Text variant="heading" tone="muted">
+                ✕
+              </Text>
+            )}
           </Pressable>
         </View>
 

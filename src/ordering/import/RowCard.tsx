@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Badge, Divider, Text } from '@/foundation/kit';
+import { Badge, Divider, Text, leftToRight } from '@/foundation/kit';
 import { formatMoney } from '@/foundation/orders';
-import { radius, space, useTheme } from '@/foundation/theme';
+import { inkOn, radius, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
 import { Icon } from './Icon';
@@ -77,7 +77,10 @@ export function RowCard({ row, onPress }: { row: ImportRow; onPress: () => void 
               </View>
             ))}
             <View style={[styles.fix, { backgroundColor: colours.danger }]}>
-              <Text variant="label" weight="semibold" style={styles.white}>{`${t('fixRow')} ›`}</Text>
+              {/* White where it reads: the dark theme's danger is a light red. */}
+              <Text variant="label" weight="semibold" style={{ color: inkOn(colours.danger) }}>
+                {`${t('fixRow')} ${leftToRight('›')}`}
+              </Text>
             </View>
           </View>
         ) : null}
@@ -98,6 +101,5 @@ const styles = StyleSheet.create({
   problems: { borderRadius: radius.md, padding: space.sm, gap: space.xs },
   problem: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   fix: { alignSelf: 'flex-end', paddingHorizontal: space.md, paddingVertical: 4, borderRadius: radius.pill },
-  white: { color: '#ffffff' },
   pressed: { opacity: 0.85 },
 });

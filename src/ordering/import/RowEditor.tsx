@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Badge, Button, Card, Divider, Field, Text, useSheetInsets } from '@/foundation/kit';
+import { Badge, Button, Card, Chevron, Divider, Field, Text, useSheetInsets } from '@/foundation/kit';
 import { CityPicker, useCities } from '@/foundation/cities';
 import { formatMoney } from '@/foundation/orders';
 import { MAX_QUANTITY } from '@/foundation/session';
@@ -212,7 +212,7 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
                       {draft.city_name ?? t('chooseCity')}
                     </Text>
                   )}
-                  <Text tone="muted">›</Text>
+                  <Chevron tone="muted" />
                 </Pressable>
                 {draft.city_text && (draft.city_id === null || draft.city_id === undefined) ? (
                   <Text testID="editor-city-file" variant="caption" tone="muted">

@@ -1,14 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { StyleSheet } from 'react-native';
 
 import { Chip } from '@/foundation/kit';
-import { AppearanceProvider, themes } from '@/foundation/theme';
+import { AppearanceProvider, contrast, parseHex, shadesFor, themes } from '@/foundation/theme';
 import { chipLook } from '../Chip';
 import { tap } from '../tap';
 
 jest.mock('../tap', () => ({ tap: jest.fn() }));
 jest.mock('@/foundation/platform/secureStore');
 jest.mock('@/foundation/words', () => ({ useWords: () => ({ language: 'fr', t: (key: string) => key }) }));
+
+const hexColour = fc
+  .tuple(fc.integer({ min: 0, max: 255 }), fc.integer({ min: 0, max: 255 }), fc.integer({ min: 0, max: 255 }))
+  .map((channels) => '#' + channels.map((c) => c.toString(16).padStart(2, '0')).join(''));
 
 function draw(ui: React.ReactElement) {
   render(<AppearanceProvider>{ui}</AppearanceProvider>);
@@ -46,6 +51,23 @@ describe('Chip', () => {
     const dark = { ...themes.dark, isDark: true };
     expect(chipLook(dark, true, true).label).toBe(themes.dark.background);
     expect(chipLook(dark, true, true).fill).toBe('#ffffff');
+  });
+
+  it.each(['light', 'dark'] as const)('writes the count of a selected chip on colour in the strong accent on the soft one, %s', (scheme) => {
+    const colours = { ...themes[scheme], ...shadesFor()[scheme], isDark: scheme === 'dark' };
+    const { count, badge } = chipLook(colours, true, true);
+    expect({ count, badge }).toEqual({ count: colours.accentStrong, badge: colours.accentSoft });
+  });
+
+  it('keeps that count readable on its pill for any business colour, in both schemes', () => {
+    fc.assert(
+      fc.property(hexColour, fc.constantFrom('light' as const, 'dark' as const), (brand, scheme) => {
+        const colours = { ...themes[scheme], ...shadesFor(brand)[scheme], isDark: scheme === 'dark' };
+        const { count, badge } = chipLook(colours, true, true);
+        return contrast(parseHex(count)!, parseHex(badge)!) >= 4.5;
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('ticks before calling its handler', () => {

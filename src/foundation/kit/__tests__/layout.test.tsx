@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
-import { Badge, Card, Gradient, NavRow, SkeletonCard } from '@/foundation/kit';
+import { Badge, Card, Chevron, Gradient, NavRow, SkeletonCard } from '@/foundation/kit';
 import { AppearanceProvider } from '@/foundation/theme';
 import { tap } from '../tap';
 
@@ -64,10 +64,25 @@ describe('NavRow', () => {
     expect(screen.getByText('\u203A')).toBeTruthy();
   });
 
+  it('sets its chevron left to right, which a row of Arabic words would otherwise mirror', () => {
+    draw(<NavRow title="الإعدادات" onPress={() => {}} />);
+    expect(StyleSheet.flatten(screen.getByText('\u203A').props.style).writingDirection).toBe('ltr');
+  });
+
   it('ends with the given element and no chevron', () => {
     draw(<NavRow title="Settings" trailing={<NativeText>On</NativeText>} onPress={() => {}} />);
     expect(screen.getByText('On')).toBeTruthy();
     expect(screen.queryByText('\u203A')).toBeNull();
+  });
+});
+
+describe('Chevron', () => {
+  it.each([
+    [false, '\u203A'],
+    [true, '\u2039'],
+  ])('back %s draws %s left to right', (back, glyph) => {
+    draw(<Chevron back={back} />);
+    expect(StyleSheet.flatten(screen.getByText(glyph).props.style).writingDirection).toBe('ltr');
   });
 });
 
