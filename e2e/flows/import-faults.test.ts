@@ -97,7 +97,7 @@ for (const { fault, meet, text } of FAULTS) {
     await page.getByTestId('row-editor').waitFor();
     await page.getByTestId('editor-fullname').fill('Omar El Tazi');
     await page.getByTestId('editor-city').click();
-    await page.getByText('Rabat', { exact: true }).first().click();
+    await page.getByText('Rabat', { exact: true }).locator('visible=true').first().click();
     await page.getByTestId('save-row').click();
     await page.getByTestId('row-3-check-failed').getByText(text).waitFor();
     assert.equal(said.length, 1, 'a failed check raises no alert');
