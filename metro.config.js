@@ -1,4 +1,5 @@
-// Expo's Metro set-up; the benchmark alone swaps the order list for a plain one to compare against.
+// Expo's Metro set-up. The browser build takes the router's history record from src/shell; the
+// benchmark alone swaps the order list for a plain one to compare against.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,15 +16,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-if (process.env.EXPO_PUBLIC_BENCH_ORDER_LIST === 'plain') {
-  const plain = path.join(__dirname, 'bench/PlainOrderList.tsx');
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === './OrderList' && context.originModulePath.includes(`${path.sep}followup${path.sep}`)) {
-      return { type: 'sourceFile', filePath: plain };
-    }
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+// The browser build's router keeps its record of the browser's history in our module: its own
+// loses track of the entry on view after a Back, and a Forward then rebuilds the whole app.
+const routerHistory = path.join('expo-router', 'build', 'fork', 'useLinking.js');
+const browserHistory = path.join(__dirname, 'src/shell/browserHistory.ts');
+const plainOrderList = process.env.EXPO_PUBLIC_BENCH_ORDER_LIST === 'plain' ? path.join(__dirname, 'bench/PlainOrderList.tsx') : null;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === './createMemoryHistory' && context.originModulePath.endsWith(routerHistory)) {
+    return { type: 'sourceFile', filePath: browserHistory };
+  }
+  if (plainOrderList && moduleName === './OrderList' && context.originModulePath.includes(`${path.sep}followup${path.sep}`)) {
+    return { type: 'sourceFile', filePath: plainOrderList };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -12,6 +12,7 @@ import 'expo';
 
 import { DASHBOARD_START_PERIOD, dashboardPath } from './src/analytics/periods';
 import { askEarly } from './src/foundation/api/earlyAnswers';
+import { secureStore } from './src/foundation/platform/secureStore';
 import { BUSINESS_KEY, TOKEN_KEY } from './src/foundation/session/storeKeys';
 import { businessFromText } from './src/foundation/session/storedValues';
 import { preloadSignedInLayout } from './src/shell/SignedInLayout';
@@ -24,12 +25,15 @@ function loadSignedInStart() {
   void import('@expo/vector-icons/MaterialIcons');
 }
 
-if (process.env.EXPO_OS === 'web' && typeof window !== 'undefined') {
-  const token = sessionStorage.getItem(TOKEN_KEY);
+/** Asks ahead for what the tab's held sign-in opens on, or leaves it for after the first screen. */
+export function startSignedInEarly() {
+  // Read as the session reads at its start: a browser that refuses the tab's storage holds no
+  // sign-in here, and the session's own reading meets the refusal and starts signed out.
+  const token = secureStore.readNow(TOKEN_KEY) ?? null;
   // The held token's user is asked for now, beside the code, rather than once the first drawing
   // has started the session.
   if (token) askEarly('me', token, null);
-  const businessId = businessFromText(sessionStorage.getItem(BUSINESS_KEY));
+  const businessId = businessFromText(secureStore.readNow(BUSINESS_KEY) ?? null);
   if (token && businessId !== null) {
     loadSignedInStart();
     // Opened on the dashboard: its report of the period it opens on goes beside the user.
@@ -41,3 +45,5 @@ if (process.env.EXPO_OS === 'web' && typeof window !== 'undefined') {
     });
   }
 }
+
+if (process.env.EXPO_OS === 'web' && typeof window !== 'undefined') startSignedInEarly();

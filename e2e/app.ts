@@ -43,8 +43,9 @@ export async function onDashboard(page: Page) {
   await selectedTab(page, 'dashboard').waitFor();
 }
 
+// The one on view: tabs beneath a screen opened over them by an address keep their own bar, hidden.
 export const selectedTab = (page: Page, tab: Tab) =>
-  page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`);
+  page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).locator('visible=true');
 
 export async function openTab(page: Page, tab: Tab) {
   await page.getByTestId(`tab-${tab}`).click();
@@ -67,6 +68,7 @@ export function hexOf(rgb: string): string {
 }
 
 // Opens an app path inside the running page, as a link would: a reload would lose the sign-in.
+// The page opens over the screens on view, which stay, hidden, beneath it.
 export async function openPath(page: Page, path: string) {
   await page.evaluate((to) => {
     window.history.pushState(null, '', to);

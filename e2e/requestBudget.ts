@@ -209,7 +209,7 @@ export const SIGN_IN_CALLS: Call[] = ['POST auth/login', 'GET businesses', 'GET 
 
 /**
  * The back arrow of the screen on top, as a seller goes back: the header's, or the stores' own.
- * (The browser's back button may rebuild the whole navigation, and with it the app's cache.)
+ * (The browser's own steps are walked by `historyCalls`.)
  */
 async function back(page: Page, times: number) {
   for (let i = 0; i < times; i += 1) {
@@ -252,6 +252,25 @@ export async function walkScreens(page: Page, log: ApiLog, ids: Ids, screens = S
   }
   const signInRow = { screen: 'sign-in, dashboard', expected: SIGN_IN_CALLS, cold: signInCalls, again: [], pictures: signInDrawn };
   return { signIn: signInRow, rows: [signInRow, ...rows] };
+}
+
+/** A step through the browser's history (or a link opened in the page) and the screen it lands on. */
+export type HistoryStep = { name: string; step: (page: Page) => Promise<unknown>; lands: string };
+
+/**
+ * What each step sends, from the press until the page is quiet again, and what `read` reads of the
+ * screen it landed on (the basket, say).
+ */
+export async function historyCalls<T>(page: Page, log: ApiLog, steps: HistoryStep[], read: (step: string) => Promise<T>) {
+  const seen: { name: string; calls: Call[]; read: T }[] = [];
+  for (const { name, step, lands } of steps) {
+    const calls = await log.during(async () => {
+      await step(page);
+      await page.locator(`[data-testid="${lands}"]:visible`).waitFor();
+    });
+    seen.push({ name, calls, read: await read(name) });
+  }
+  return seen;
 }
 
 /**

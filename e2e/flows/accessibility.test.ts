@@ -111,7 +111,7 @@ const SCREENS: Screen[] = [
       await openPath(page, `/products/${ids.product}`);
       await page.getByTestId('product-main').waitFor();
       await page.getByTestId('add-variant-5001').click();
-      await page.getByTestId('cart-bar').click();
+      await page.getByTestId('cart-bar').locator('visible=true').click();
     },
   },
   {

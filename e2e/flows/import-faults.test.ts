@@ -102,7 +102,7 @@ for (const { fault, meet, text } of FAULTS) {
     await page.getByTestId('row-editor').waitFor();
     await page.getByTestId('editor-fullname').fill('Omar El Tazi');
     await page.getByTestId('editor-city').click();
-    await page.getByText('Rabat', { exact: true }).first().click();
+    await page.getByText('Rabat', { exact: true }).locator('visible=true').first().click();
     await page.getByTestId('save-row').click();
     // The edit and the check's spinner come in together; the spinner's end is the check's.
     await page.getByTestId('row-3').getByText('Omar El Tazi').waitFor();

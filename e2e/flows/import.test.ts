@@ -87,7 +87,7 @@ flow('a .csv then an .xlsx are read, a line is fixed with both pickers, one remo
   await shot('line editor');
   await expectNoFindings(page, 'line editor');
   await page.getByTestId('editor-city').click();
-  await page.getByText('Rabat', { exact: true }).first().click();
+  await page.getByText('Rabat', { exact: true }).locator('visible=true').first().click();
   await page.getByTestId('add-product').click();
   await page.getByTestId('picker-search').waitFor();
   await expectNoFindings(page, 'product picker');

@@ -32,7 +32,7 @@ async function toNewOrder(page: Page, add: string[]) {
   await openPath(page, '/products/1001');
   await page.getByTestId('product-main').waitFor();
   for (const testId of add) await page.getByTestId(testId).click();
-  await page.getByTestId('cart-bar').click();
+  await page.getByTestId('cart-bar').locator('visible=true').click();
   await page.waitForURL(/\/orders\/new$/);
   await page.getByTestId('new-order').waitFor();
 }
@@ -40,7 +40,7 @@ async function toNewOrder(page: Page, add: string[]) {
 async function pickCity(page: Page, search: string, name: string) {
   await page.getByTestId('customer-city').click();
   await page.getByPlaceholder(fr.searchCity).fill(search);
-  await page.getByText(name, { exact: true }).click();
+  await page.getByText(name, { exact: true }).locator('visible=true').click();
   await page.getByPlaceholder(fr.searchCity).waitFor({ state: 'detached' });
 }
 
@@ -123,7 +123,7 @@ flow(
     await page.getByText(ar.customerPays).first().waitFor();
     await page.getByTestId('customer-city').click();
     await page.getByPlaceholder(ar.searchCity).fill('Casa');
-    await page.getByText('Casablanca', { exact: true }).click();
+    await page.getByText('Casablanca', { exact: true }).locator('visible=true').click();
     await page.getByPlaceholder(ar.searchCity).waitFor({ state: 'detached' });
     await page.getByTestId('quote-profit').waitFor();
     await page.getByTestId('customer-phone').fill('09');

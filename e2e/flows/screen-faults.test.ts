@@ -89,7 +89,7 @@ const orderPage = async (page: Page) => {
 const withBasket = async (page: Page) => {
   await at('/products/1001')(page);
   await page.getByTestId('add-variant-5001').click();
-  await page.getByTestId('cart-bar').click();
+  await page.getByTestId('cart-bar').locator('visible=true').click();
 };
 
 // A detail page comes before its list: the list's answer would stand in for it.

@@ -32,3 +32,17 @@ for (const [who, email, code] of [
     assert.ok(await page.getByTestId('sign-in-screen').isVisible());
   });
 }
+
+flow('a browser that refuses site storage still shows the sign-in form', async ({ page, shot }) => {
+  // As a browser set to keep no site data answers the page's every use of its tab storage.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'sessionStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await openSignIn(page);
+  await page.getByText(fr.signInTitle, { exact: true }).waitFor();
+  await shot('sign-in without storage');
+});

@@ -118,14 +118,14 @@ flow('the basket and a new order typed whole survive failed sends, then the orde
   await openPath(page, '/products/1001');
   await page.getByTestId('add-variant-5001').click();
   await page.getByTestId('add-variant-5001').click();
-  await page.getByTestId('cart-bar').click();
+  await page.getByTestId('cart-bar').locator('visible=true').click();
   await page.getByTestId('new-order').waitFor();
 
   await page.getByTestId('customer-name').fill('Salma Bennani');
   await page.getByTestId('customer-phone').fill('0612345678');
   await page.getByTestId('customer-city').click();
   await page.getByPlaceholder(fr.searchCity).fill('casa');
-  await page.getByText('Casablanca', { exact: true }).click();
+  await page.getByText('Casablanca', { exact: true }).locator('visible=true').click();
   await page.getByPlaceholder(fr.searchCity).waitFor({ state: 'detached' });
   await page.getByTestId('customer-address').fill('12 Rue Ibn Sina, Maârif');
   await page.getByTestId('customer-note').fill('Après 17h');
@@ -238,7 +238,7 @@ flow("the import's lines and their edits survive failed sends, then the orders a
   await page.getByTestId('row-editor').waitFor();
   await page.getByTestId('editor-fullname').fill('Omar El Tazi');
   await page.getByTestId('editor-city').click();
-  await page.getByText('Rabat', { exact: true }).first().click();
+  await page.getByText('Rabat', { exact: true }).locator('visible=true').first().click();
   await page.getByTestId('save-row').click();
   await page.getByTestId('row-3-problems').waitFor({ state: 'detached' });
   await page.getByTestId('banner-ready').waitFor();
