@@ -15,7 +15,7 @@ export type {
   RowProblem,
 } from './import/records';
 // New order ('@/ordering/NewOrderScreen', with its rows and notices):
-export { ORDERING_HEADS } from './heads';
+export { ORDERING_HEADS } from './queries';
 export { ALREADY_CONFIRMED, type CreatedRef, type OrderForm, type Quote } from './orderRecords';
 export { isCustomerPhone, phoneToSend } from './phoneRule';
 export { orderBody, orderItems, quoteBody } from './orderBodies';

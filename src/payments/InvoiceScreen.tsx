@@ -1,9 +1,9 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { pathSegment } from '@/foundation/api';
-import { Button, ChooseBusiness, Problem, showAlert, Skeleton, Text } from '@/foundation/kit';
+import { asRecord, Button, Problem, QueryState, recordState, showAlert, Skeleton, Text } from '@/foundation/kit';
 import { formatNumber } from '@/foundation/orders';
 import { useHandOverError } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
@@ -20,10 +20,6 @@ import type { Invoice } from './types';
 
 function routeId(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-function isInvoice(value: unknown): value is Invoice {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Downloads and shares the invoice's PDF, one download at a time however fast the taps come. */
@@ -44,50 +40,21 @@ function usePdfDownload(invoice: Invoice | null) {
   return { busy, download };
 }
 
-/** One invoice: its state and net payable, its PDF, account, money, outcomes and orders. */
-export function InvoiceScreen() {
+type InvoiceOrders = ReturnType<typeof useInvoiceOrders>;
+
+type InvoicePageProps = {
+  invoice: Invoice;
+  orders: InvoiceOrders;
+  pdf: ReturnType<typeof usePdfDownload>;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** The invoice's sections over the list of its orders. */
+function InvoicePage({ invoice, orders, pdf, refreshing, onRefresh }: InvoicePageProps) {
   const router = useRouter();
   const colours = useTheme();
   const { t, language } = useWords();
-  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const invoiceQuery = useInvoice(id);
-  const orders = useInvoiceOrders(id);
-  useHandOverError(invoiceQuery.error ?? orders.error);
-  const invoice = isInvoice(invoiceQuery.data) ? invoiceQuery.data : null;
-  const pdf = usePdfDownload(invoice);
-
-  const title = <Stack.Screen options={{ title: invoice?.number ?? '' }} />;
-  const page = (content: ReactNode, testID: string) => (
-    <View testID={testID} style={[styles.fill, { backgroundColor: colours.background }]}>
-      {title}
-      {content}
-    </View>
-  );
-
-  if (invoiceQuery.needsBusiness) return page(<ChooseBusiness />, 'invoice-no-business');
-  if (invoiceQuery.error || (invoiceQuery.isSuccess && !invoice)) {
-    return page(
-      <PaymentsProblem
-        error={invoiceQuery.error}
-        onRetry={() => {
-          // One retry asks again all that failed here: the invoice, and its orders when they failed too.
-          void invoiceQuery.refetch();
-          if (orders.error) void orders.refresh();
-        }}
-      />,
-      'invoice-problem',
-    );
-  }
-  if (!invoice) {
-    return page(
-      <View style={styles.placeholders}>
-        <Skeleton height={150} />
-        <Skeleton height={120} />
-      </View>,
-      'invoice-loading',
-    );
-  }
-
   const parts = invoiceParts(invoice);
   const ordersFooter = orders.error ? (
     // A failed list says so where its cards go, instead of passing for an invoice without orders.
@@ -110,8 +77,7 @@ export function InvoiceScreen() {
   ) : null;
 
   return (
-    <View testID="invoice-screen" style={[styles.fill, { backgroundColor: colours.background }]}>
-      {title}
+    <View testID="invoice-screen" style={styles.fill}>
       <FlatList
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -146,16 +112,59 @@ export function InvoiceScreen() {
         ListFooterComponent={ordersFooter ? <View style={styles.row}>{ordersFooter}</View> : null}
         refreshControl={
           <RefreshControl
-            refreshing={invoiceQuery.isRefetching}
-            onRefresh={() => {
-              void invoiceQuery.refetch();
-              void orders.refresh();
-            }}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
             colors={[colours.accent]}
             tintColor={colours.accent}
           />
         }
       />
+    </View>
+  );
+}
+
+/** One invoice: its state and net payable, its PDF, account, money, outcomes and orders. */
+export function InvoiceScreen() {
+  const colours = useTheme();
+  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const invoiceQuery = useInvoice(id);
+  const orders = useInvoiceOrders(id);
+  useHandOverError(invoiceQuery.error ?? orders.error);
+  // One retry asks again all that failed here: the invoice, and its orders when they failed too.
+  const record = recordState<Invoice>(invoiceQuery, () => {
+    void invoiceQuery.refetch();
+    if (orders.error) void orders.refresh();
+  });
+  const invoice = asRecord<Invoice>(invoiceQuery.data);
+  const pdf = usePdfDownload(invoice);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colours.background }]}>
+      <Stack.Screen options={{ title: invoice?.number ?? '' }} />
+      <QueryState
+        query={record}
+        testID="invoice"
+        loading={
+          <View style={styles.placeholders}>
+            <Skeleton height={150} />
+            <Skeleton height={120} />
+          </View>
+        }
+        problem={(error, retry) => <PaymentsProblem error={error} onRetry={retry} />}
+      >
+        {(shown) => (
+          <InvoicePage
+            invoice={shown}
+            orders={orders}
+            pdf={pdf}
+            refreshing={invoiceQuery.isRefetching}
+            onRefresh={() => {
+              void invoiceQuery.refetch();
+              void orders.refresh();
+            }}
+          />
+        )}
+      </QueryState>
     </View>
   );
 }

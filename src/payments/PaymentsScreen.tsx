@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pathSegment } from '@/foundation/api';
-import { ChooseBusiness, Empty, Gradient, MONEY_GLYPH, PagedList, SkeletonCard, Text } from '@/foundation/kit';
+import { Empty, Gradient, MONEY_GLYPH, PagedList, QueryState, SkeletonCard, Text, type QueryLike } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
 import { useHandOverError } from '@/foundation/query';
 import { Brand, radius, space, useBrand, useTheme } from '@/foundation/theme';
@@ -69,51 +69,64 @@ export function PaymentsScreen() {
     void list.refresh();
   };
 
-  if (summary.needsBusiness) return <ChooseBusiness />;
-  if (error) {
-    return (
-      <View testID="payments-problem" style={[styles.fill, { backgroundColor: colours.background }]}>
-        <PaymentsProblem error={error} onRetry={refresh} />
-      </View>
-    );
-  }
+  // The page draws at once, its figures and its list loading in place: only a failure of either
+  // query (a later page's too) or no business replace it.
+  const page: QueryLike<PaymentsSummary | null> = {
+    data: error ? undefined : (summary.data ?? null),
+    error,
+    isPending: summary.isPending,
+    refetch: refresh,
+    needsBusiness: summary.needsBusiness,
+  };
 
-  const count = summary.data ? ` · ${formatNumber(summary.data.invoices ?? 0, language)}` : '';
   return (
-    <PagedList
-      query={list}
-      moreTestID="payments-more"
-      onRefresh={refresh}
-      refreshing={summary.isRefetching}
-      testID="payments-screen"
-      style={[styles.fill, { backgroundColor: colours.background }]}
-      contentContainerStyle={styles.content}
-      data={list.data ? list.items : []}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <InvoiceCard invoice={item} onPress={() => router.push(`/payments/${pathSegment(item.id)}`)} />
-        </View>
-      )}
-      ListHeaderComponent={
-        <View style={styles.header}>
-          <Hero summary={summary.data} />
-          <Text testID="payments-heading" variant="heading" style={styles.heading}>
-            {t('invoices')}
-            {count}
-          </Text>
-        </View>
-      }
-      ListEmptyComponent={
-        list.data ? (
-          <Empty icon={MONEY_GLYPH} title={t('noInvoices') ?? ''} />
-        ) : (
-          <View testID="payments-list-loading" style={styles.placeholders}>
-            <SkeletonCard lines={3} />
-            <SkeletonCard lines={3} />
-          </View>
-        )
-      }
-    />
+    <View style={[styles.fill, { backgroundColor: colours.background }]}>
+      <QueryState
+        query={page}
+        testID="payments"
+        problem={(failure, retry) => <PaymentsProblem error={failure} onRetry={retry} />}
+      >
+        {(figures) => {
+          const count = figures ? ` · ${formatNumber(figures.invoices ?? 0, language)}` : '';
+          return (
+            <PagedList
+              query={list}
+              moreTestID="payments-more"
+              onRefresh={refresh}
+              refreshing={summary.isRefetching}
+              testID="payments-screen"
+              style={styles.fill}
+              contentContainerStyle={styles.content}
+              data={list.data ? list.items : []}
+              renderItem={({ item }) => (
+                <View style={styles.row}>
+                  <InvoiceCard invoice={item} onPress={() => router.push(`/payments/${pathSegment(item.id)}`)} />
+                </View>
+              )}
+              ListHeaderComponent={
+                <View style={styles.header}>
+                  <Hero summary={figures ?? undefined} />
+                  <Text testID="payments-heading" variant="heading" style={styles.heading}>
+                    {t('invoices')}
+                    {count}
+                  </Text>
+                </View>
+              }
+              ListEmptyComponent={
+                list.data ? (
+                  <Empty icon={MONEY_GLYPH} title={t('noInvoices') ?? ''} />
+                ) : (
+                  <View testID="payments-list-loading" style={styles.placeholders}>
+                    <SkeletonCard lines={3} />
+                    <SkeletonCard lines={3} />
+                  </View>
+                )
+              }
+            />
+          );
+        }}
+      </QueryState>
+    </View>
   );
 }
 

@@ -1,11 +1,10 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/foundation/api';
-import { Badge, Problem, Skeleton, useKeyboardHeight } from '@/foundation/kit';
+import { Badge, QueryState, recordState, Skeleton, useKeyboardHeight } from '@/foundation/kit';
 import { formatDateTime } from '@/foundation/orders';
 import { space, useTheme } from '@/foundation/theme';
-import { errorText, useWords } from '@/foundation/words';
+import { useWords } from '@/foundation/words';
 
 import { Bubble } from './Bubble';
 import { ReplyBar } from './ReplyBar';
@@ -15,44 +14,42 @@ import { useTicket } from './ticketQueries';
 import { statusCode, ticketStatusLabel, ticketStatusTone } from './ticketStatuses';
 import { subjectLabel } from './ticketSubjects';
 
-function isTicket(value: unknown): value is Ticket {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** One ticket as a conversation, with a reply bar while it is not closed. */
 export function TicketScreen() {
   const colours = useTheme();
-  const { t, language } = useWords();
-  const keyboard = useKeyboardHeight();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = typeof params.id === 'string' ? params.id : '';
   const query = useTicket(id);
-  const frame = [styles.fill, { backgroundColor: colours.background }];
 
-  if (query.error || query.data === null || (query.data !== undefined && !isTicket(query.data))) {
-    return (
-      <View testID="ticket-problem" style={frame}>
-        <Problem
-          message={errorText(query.error ?? new ApiError('server_error', 200), language)}
-          onRetry={() => void query.refetch()}
-        />
-      </View>
-    );
-  }
-  if (query.data === undefined) {
-    return (
-      <View testID="ticket-loading" style={[frame, styles.placeholders]}>
-        <Skeleton height={90} width="80%" style={styles.end} />
-        <Skeleton height={70} width="70%" style={styles.end} />
-      </View>
-    );
-  }
+  return (
+    <View style={[styles.fill, { backgroundColor: colours.background }]}>
+      <QueryState
+        query={recordState<Ticket>(query)}
+        testID="ticket"
+        loading={
+          <View style={styles.placeholders}>
+            <Skeleton height={90} width="80%" style={styles.end} />
+            <Skeleton height={70} width="70%" style={styles.end} />
+          </View>
+        }
+      >
+        {(ticket) => <TicketThread id={id} ticket={ticket} refreshing={query.isRefetching} refetch={query.refetch} />}
+      </QueryState>
+    </View>
+  );
+}
 
-  const ticket = query.data;
+type TicketThreadProps = { id: string; ticket: Ticket; refreshing: boolean; refetch: () => Promise<unknown> };
+
+/** The ticket's opening message and replies, with its reply bar while it is open. */
+function TicketThread({ id, ticket, refreshing, refetch }: TicketThreadProps) {
+  const colours = useTheme();
+  const { t, language } = useWords();
+  const keyboard = useKeyboardHeight();
   const code = statusCode(ticket.status);
   const messages = Array.isArray(ticket.messages) ? ticket.messages : [];
   return (
-    <View testID="ticket-screen" style={frame}>
+    <View testID="ticket-screen" style={styles.fill}>
       <Stack.Screen options={{ title: subjectLabel(ticket.subject, language) }} />
       <ScrollView
         testID="ticket-thread"
@@ -61,8 +58,8 @@ export function TicketScreen() {
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
-            refreshing={query.isRefetching}
-            onRefresh={() => void query.refetch()}
+            refreshing={refreshing}
+            onRefresh={() => void refetch()}
             colors={[colours.accent]}
             tintColor={colours.accent}
           />
@@ -83,7 +80,7 @@ export function TicketScreen() {
           />
         ))}
       </ScrollView>
-      {code !== 'closed' ? <ReplyBar ticketId={id} onSent={() => query.refetch()} /> : null}
+      {code !== 'closed' ? <ReplyBar ticketId={id} onSent={() => refetch()} /> : null}
     </View>
   );
 }

@@ -1,1 +1,2 @@
 export * from './cities';
+export * from './CityField';

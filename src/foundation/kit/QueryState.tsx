@@ -23,6 +23,8 @@ export type QueryStateProps<T> = {
   query: QueryLike<T>;
   /** Shown while the first answer is awaited; three placeholder cards unless given. */
   loading?: ReactNode;
+  /** Draws a failure with nothing to show; the problem panel with the query's retry unless given. */
+  problem?: (error: unknown, retry: () => void) => ReactNode;
   /** When the answer counts as empty, and the empty state shown then. */
   empty?: EmptyProps & { when: (data: T) => boolean };
   children: (data: T) => ReactNode;
@@ -56,7 +58,7 @@ export function ChooseBusiness({ body }: { body?: string | null } = {}) {
  * a failure with nothing to show (its text and a retry), an empty answer, and the content. A failure
  * after data arrived keeps the data on screen.
  */
-export function QueryState<T>({ query, loading, empty, children, testID }: QueryStateProps<T>) {
+export function QueryState<T>({ query, loading, problem, empty, children, testID }: QueryStateProps<T>) {
   const { language } = useWords();
   const id = (state: string) => (testID ? `${testID}-${state}` : undefined);
   if (query.needsBusiness) {
@@ -68,9 +70,10 @@ export function QueryState<T>({ query, loading, empty, children, testID }: Query
   }
   if (query.data === undefined) {
     if (query.error) {
+      const retry = () => void query.refetch();
       return (
         <View testID={id('problem')} style={styles.fill}>
-          <Problem message={errorText(query.error, language)} onRetry={() => void query.refetch()} />
+          {problem ? problem(query.error, retry) : <Problem message={errorText(query.error, language)} onRetry={retry} />}
         </View>
       );
     }

@@ -42,6 +42,7 @@ export { showAlert, confirmAction } from './alert';
 export type { ConfirmOptions } from './alert';
 export { ChooseBusiness, QueryState } from './QueryState';
 export type { QueryLike, QueryStateProps } from './QueryState';
+export { asRecord, recordState } from './recordState';
 export { SEARCH_DEBOUNCE_MS, useDebounced } from './useDebounced';
 export { Glyph, MONEY_GLYPH, type GlyphProps } from './glyphs';
 export { PagedList } from './PagedList';

@@ -1,28 +1,18 @@
-import { keepPreviousData, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { pathSegment } from '@/foundation/api';
-import { isOfferedVariant, variantLabel, type ProductDetail, type ProductSummary } from '@/catalogue';
+import { isOfferedVariant, variantLabel, type ProductDetail } from '@/catalogue';
 import { Chevron, Field, Text, showAlert, useSheetInsets } from '@/foundation/kit';
 import { formatMoney } from '@/foundation/orders';
-import { businessKey, fetchData, useBusinessQuery } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
 import { space, useTheme } from '@/foundation/theme';
 import { errorText, useWords } from '@/foundation/words';
 
-import { IMPORT_HEADS } from './heads';
+import { useImportProducts, useReadProduct } from '../queries';
 import { PickRow } from './PickRow';
 import type { ProductLine } from './records';
 
 const CLOSE_REACH = { top: 10, bottom: 10, left: 10, right: 10 };
-export const PICKER_PAGE_SIZE = 30;
-
-/** The picker's search: the text exactly as typed, no wait and no least length. */
-export function pickerPath(search: string): string {
-  return `products?per_page=${PICKER_PAGE_SIZE}&page=1${search === '' ? '' : `&q=${encodeURIComponent(search)}`}`;
-}
-
 export type ProductPickerProps = { onClose: () => void; onPick: (line: ProductLine) => void };
 
 /** A full-height sheet to find one product, or one of its variants, for an imported line. */
@@ -30,8 +20,8 @@ export function ProductPicker({ onClose, onPick }: ProductPickerProps) {
   const colours = useTheme();
   const insets = useSheetInsets();
   const { t, language } = useWords();
-  const { token, businessId, handleApiError } = useSession();
-  const client = useQueryClient();
+  const { handleApiError } = useSession();
+  const readProduct = useReadProduct();
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<ProductDetail | null>(null);
   const [readingId, setReadingId] = useState<number | null>(null);
@@ -44,13 +34,7 @@ export function ProductPicker({ onClose, onPick }: ProductPickerProps) {
     [],
   );
 
-  const found = useBusinessQuery<ProductSummary[]>({
-    head: IMPORT_HEADS.importProducts,
-    parts: [search],
-    path: pickerPath(search),
-    handOver: false,
-    placeholderData: keepPreviousData,
-  });
+  const found = useImportProducts(search);
   const products = Array.isArray(found.data) ? found.data : [];
 
   async function openProduct(id: number) {
@@ -59,12 +43,7 @@ export function ProductPicker({ onClose, onPick }: ProductPickerProps) {
     setReadingId(id);
     let detail: ProductDetail;
     try {
-      detail = await client.fetchQuery({
-        queryKey: businessKey(IMPORT_HEADS.product, token, businessId, id),
-        queryFn: () => fetchData<ProductDetail>(`products/${pathSegment(id)}`, { token, businessId }),
-        staleTime: 30_000,
-        retry: 1,
-      });
+      detail = await readProduct(id);
     } catch (error) {
       if (currentRead.current !== read) return;
       await handleApiError(error);

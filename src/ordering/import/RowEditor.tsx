@@ -1,11 +1,10 @@
 import { Fragment, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Badge, Button, Card, Chevron, Divider, Field, Text, useSheetInsets } from '@/foundation/kit';
-import { CityPicker, useCities } from '@/foundation/cities';
-import { formatMoney } from '@/foundation/orders';
+import { Button, Card, Divider, Field, Text, useSheetInsets } from '@/foundation/kit';
+import { CityField, CityPicker, useCities } from '@/foundation/cities';
 import { MAX_QUANTITY } from '@/foundation/session';
-import { radius, space, useTheme } from '@/foundation/theme';
+import { space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 
 import { priceText } from '../price';
@@ -38,7 +37,7 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
   const colours = useTheme();
   const insets = useSheetInsets();
   const words = useWords();
-  const { t, language } = words;
+  const { t } = words;
   const cities = useCities();
   // Taken once when the sheet opens; later changes of the line do not reach it.
   const [draft, setDraft] = useState<ImportRow>(row);
@@ -184,42 +183,19 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
                 onChangeText={(phone) => change({ phone })}
                 problem={problemFor('phone')}
               />
-              <View style={styles.cityBlock}>
-                <Text variant="label" tone="muted">
-                  {t('city')}
-                </Text>
-                <Pressable
-                  testID="editor-city"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('chooseCity')}
-                  onPress={() => setCityOpen(true)}
-                  style={[
-                    styles.cityBox,
-                    { backgroundColor: colours.surface, borderColor: cityProblem ? colours.danger : colours.border },
-                  ]}
-                >
-                  {city ? (
-                    <>
-                      <Text style={styles.grow} numberOfLines={1}>
-                        {city.name}
-                      </Text>
-                      <View>
-                        <Badge label={formatMoney(city.delivery_fee, language)} tone="neutral" />
-                      </View>
-                    </>
-                  ) : (
-                    <Text tone="faint" style={styles.grow} numberOfLines={1}>
-                      {draft.city_name ?? t('chooseCity')}
-                    </Text>
-                  )}
-                  <Chevron tone="muted" />
-                </Pressable>
+              <CityField
+                testID="editor-city"
+                city={city ?? null}
+                placeholder={draft.city_name}
+                problem={cityProblem}
+                onPress={() => setCityOpen(true)}
+              >
                 {draft.city_text && (draft.city_id === null || draft.city_id === undefined) ? (
                   <Text testID="editor-city-file" variant="caption" tone="muted">
                     {fileSaid(fileSaidLabel, draft.city_text)}
                   </Text>
                 ) : null}
-              </View>
+              </CityField>
               <Field
                 testID="editor-address"
                 label={t('address')}
@@ -279,14 +255,4 @@ const styles = StyleSheet.create({
   stack: { gap: space.md },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   quantity: { minWidth: 28 },
-  cityBlock: { gap: space.xs },
-  cityBox: {
-    minHeight: 50,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-  },
 });

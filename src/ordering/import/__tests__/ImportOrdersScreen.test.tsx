@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getDocumentAsync } from 'expo-document-picker';
 import { Alert } from 'react-native';
 
+import { leftToRight } from '@/foundation/kit';
 import { formatMoney } from '@/foundation/orders';
 import { WORDS, ERROR_WORDS } from '@/foundation/words';
 import { makeClient, renderScreen, type Answers, type FetchCall } from '@/testing';
@@ -237,7 +238,7 @@ describe('fixing and sending', () => {
     await saveName(4, 'Salma Benali');
     expect(card(4).getByText('Salma Benali')).toBeTruthy();
     expect(within(screen.getByTestId('row-4-problems')).getByText(en.probCity)).toBeTruthy();
-    expect(card(4).getByText(`${en.fixRow} ›`)).toBeTruthy();
+    expect(card(4).getByText(`${en.fixRow} ${leftToRight('›')}`)).toBeTruthy();
     fail = false;
     await saveName(4, 'Salma Benali');
 
@@ -256,7 +257,7 @@ describe('fixing and sending', () => {
     expect((sent(calls, 'orders/import')[0].body as { rows: { fullname: string }[] }).rows[1].fullname).toBe('Omar El Tazi');
     const refused = within(screen.getByTestId('row-3-problems'));
     expect(refused.getByText(`${en.probTotalLow} : ${formatMoney(150, 'en')}`)).toBeTruthy();
-    expect(refused.getByText(`${en.fixRow} ›`)).toBeTruthy();
+    expect(refused.getByText(`${en.fixRow} ${leftToRight('›')}`)).toBeTruthy();
     expect(card(3).getByText(en.importRowFix)).toBeTruthy();
     expect(screen.queryByTestId('row-4')).toBeNull();
   });
