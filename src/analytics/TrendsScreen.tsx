@@ -1,4 +1,4 @@
-import { keepPreviousData, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,14 +15,13 @@ import {
   Text,
 } from '@/foundation/kit';
 import { formatDay, formatMoney, formatNumber } from '@/foundation/orders';
-import { useBusinessQuery } from '@/foundation/query';
 import { Brand, radius, space, useTheme, type ThemeColours } from '@/foundation/theme';
 import { errorText, useWords, type WordKey } from '@/foundation/words';
 import { Bell } from '@/shell';
 
+import { refreshProductPerformance, useTrends } from './analyticsQueries';
 import { DateRange } from './DateRange';
 import { earnedChange, rateText } from './figures';
-import { ANALYTICS_HEADS } from './heads';
 import {
   analyticsPath,
   TREND_METRICS,
@@ -34,7 +33,7 @@ import {
 } from './periods';
 import { ProductPerformanceCard } from './ProductPerformanceCard';
 import { Rate } from './Rate';
-import type { AnalyticsReport, SeriesEntry } from './reports';
+import type { SeriesEntry } from './reports';
 import { TopBand } from './TopBand';
 import { Total } from './Total';
 
@@ -97,12 +96,7 @@ export function TrendsScreen() {
   // path, so that after midnight the report moves to the new days with the products card.
   const range = trendWindow(period, custom, new Date());
   const path = analyticsPath(range);
-  const report = useBusinessQuery<AnalyticsReport>({
-    head: ANALYTICS_HEADS.analytics,
-    parts: [path],
-    path,
-    placeholderData: keepPreviousData,
-  });
+  const report = useTrends(path);
   const data = report.data;
 
   const choosePreset = (next: TrendPeriod) => {
@@ -113,7 +107,7 @@ export function TrendsScreen() {
 
   const onRefresh = useCallback(() => {
     void report.refetch();
-    void client.invalidateQueries({ queryKey: [ANALYTICS_HEADS.productPerformance] });
+    void refreshProductPerformance(client);
   }, [client, report]);
 
   const noMoney = data !== undefined && !('money' in data);
