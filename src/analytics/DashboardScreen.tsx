@@ -1,4 +1,3 @@
-import { keepPreviousData } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,20 +6,18 @@ import type { OrderListId } from '@/followup';
 import { pathSegment } from '@/foundation/api';
 import { ChipRow, Chip, QueryState, SkeletonCard, Text } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
-import { useBusinessQuery } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
 import { Brand, space, useTheme } from '@/foundation/theme';
 import { useWords } from '@/foundation/words';
 import { Bell, BusinessMark } from '@/shell';
 
+import { useDashboard } from './analyticsQueries';
 import { firstName, wholePercent } from './figures';
-import { ANALYTICS_HEADS } from './heads';
 import { Journey } from './Journey';
 import { PerDayCard } from './PerDayCard';
-import { DASHBOARD_PERIODS, DASHBOARD_START_PERIOD, dashboardPath, type DashboardPeriod } from './periods';
+import { DASHBOARD_PERIODS, DASHBOARD_START_PERIOD, type DashboardPeriod } from './periods';
 import { Ranking } from './Ranking';
 import { RateCard } from './RateCard';
-import type { DashboardReport } from './reports';
 import { TopBand } from './TopBand';
 
 function Loading() {
@@ -46,14 +43,7 @@ export function DashboardScreen() {
   });
   const [refreshing, setRefreshing] = useState(false);
 
-  const report = useBusinessQuery<DashboardReport>({
-    head: ANALYTICS_HEADS.dashboard,
-    parts: [view.period],
-    // The key names the period; its days are read off the clock when the report is fetched, so a
-    // pull after midnight, or the refresh after a new order, asks the days of now.
-    path: () => dashboardPath(view.period, new Date()),
-    placeholderData: keepPreviousData,
-  });
+  const report = useDashboard(view.period);
 
   const openList = useCallback(
     (list: OrderListId) => router.navigate({ pathname: '/orders', params: { list } }),

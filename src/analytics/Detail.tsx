@@ -2,14 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Card, Sheet, Text, useSheetInsets } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
-import { useBusinessQuery } from '@/foundation/query';
 import { radius, space, useTheme } from '@/foundation/theme';
 import { useWords, type WordKey } from '@/foundation/words';
 
+import { useProductVariants } from './analyticsQueries';
 import { DeliveryBar } from './DeliveryBar';
 import { rateText } from './figures';
-import { ANALYTICS_HEADS } from './heads';
-import { isHexColour, perOrderText, shareOf, type ProductLine, type VariantLine } from './productLines';
+import { isHexColour, perOrderText, shareOf, type ProductLine } from './productLines';
 
 export type DetailProps = { row: ProductLine | null; from: string; to: string; onClose: () => void };
 
@@ -19,15 +18,7 @@ export function Detail({ row, from, to, onClose }: DetailProps) {
   const word = (key: WordKey) => t(key) ?? '';
   const colours = useTheme();
   const insets = useSheetInsets();
-  const path = row ? `analytics/products?from=${from}&to=${to}&product=${row.id}` : null;
-  // No placeholder: another product's variants never stand in; a failure shows nothing and is kept here.
-  const variants = useBusinessQuery<{ variants?: VariantLine[] }, VariantLine[]>({
-    head: ANALYTICS_HEADS.productPerformanceOne,
-    parts: [path],
-    path,
-    handOver: false,
-    select: (data) => (Array.isArray(data?.variants) ? data.variants : []),
-  });
+  const variants = useProductVariants(row, from, to);
   const list = row ? (variants.data ?? []) : [];
 
   const step = (label: string, count: number, rate: number | null | undefined, orders: number) => (

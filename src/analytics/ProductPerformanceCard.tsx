@@ -1,30 +1,22 @@
-import { keepPreviousData } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card, Chip, ChipRow, Field, Text, useDebounced } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
-import { useBusinessQuery } from '@/foundation/query';
 import { space, useTheme } from '@/foundation/theme';
 import { useWords, type WordKey } from '@/foundation/words';
 
+import { useProductPerformance } from './analyticsQueries';
 import { Detail } from './Detail';
-import { ANALYTICS_HEADS } from './heads';
 import {
   isProductReport,
   listProducts,
   PRODUCT_SORTS,
   serverTermOf,
   type ProductLine,
-  type ProductReport,
   type ProductSort,
 } from './productLines';
 import { ProductRow } from './ProductRow';
-
-export function productsPath(from: string, to: string, term: string): string {
-  const base = `analytics/products?from=${from}&to=${to}`;
-  return term === '' ? base : `${base}&q=${encodeURIComponent(term)}`;
-}
 
 /** "My products" of the period: searched, sorted, the first four until all are asked for, each opening its sheet. */
 export function ProductPerformanceCard({ from, to }: { from: string; to: string }) {
@@ -36,16 +28,7 @@ export function ProductPerformanceCard({ from, to }: { from: string; to: string 
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState<ProductLine | null>(null);
   const term = serverTermOf(useDebounced(search));
-  const path = productsPath(from, to, term);
-
-  // Failures stay here: the tab's own request hands its errors to the session.
-  const report = useBusinessQuery<ProductReport>({
-    head: ANALYTICS_HEADS.productPerformance,
-    parts: [path],
-    path,
-    handOver: false,
-    placeholderData: keepPreviousData,
-  });
+  const report = useProductPerformance(from, to, term);
   const data = isProductReport(report.data) ? report.data : undefined;
   const malformed = report.data !== undefined && data === undefined;
   const listing = useMemo(() => (data ? listProducts(data.products, search, sort, expanded) : null), [data, search, sort, expanded]);

@@ -1,6 +1,9 @@
 import { formatNumber } from '@/foundation/orders';
 import type { Language } from '@/foundation/words';
 
+import type { TrendMetric } from './periods';
+import type { SeriesEntry } from './reports';
+
 /** A whole percentage, halves up; multiplying first keeps 57 of 200 at 28.5, so it gives 29. */
 export function wholePercent(part: number, whole: number): number {
   return whole === 0 ? 0 : Math.floor((part * 100) / whole + 0.5);
@@ -40,4 +43,9 @@ export function arrowOf(change: number): string {
 /** A difference of counts with its sign: "+3", "0", "−2" as the locale writes it. */
 export function differenceText(difference: number, language: Language): string {
   return `${difference > 0 ? '+' : ''}${formatNumber(difference, language)}`;
+}
+
+/** The figure a metric draws of one entry of the trends; a revenue the answer leaves out counts as 0. */
+export function metricValue(entry: SeriesEntry, metric: TrendMetric): number {
+  return metric === 'revenue' ? (entry.revenue ?? 0) : entry[metric];
 }

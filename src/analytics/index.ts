@@ -1,4 +1,4 @@
-export { ANALYTICS_HEADS } from './heads';
+export { ANALYTICS_HEADS } from './analyticsQueries';
 export { DashboardScreen } from './DashboardScreen';
 export { TrendsScreen } from './TrendsScreen';
 export { DateRange, type DateRangeProps } from './DateRange';

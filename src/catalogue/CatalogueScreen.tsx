@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Chip, ChipRow, Empty, Field, Gradient, PagedList, Problem, QueryState, Skeleton, Text, useDebounced } from '@/foundation/kit';
-import { useBusinessInfiniteQuery, useBusinessQuery, useHandOverError } from '@/foundation/query';
+import { useHandOverError } from '@/foundation/query';
 import { radius, space, useBrand, useTheme } from '@/foundation/theme';
 import { errorText, useWords } from '@/foundation/words';
 import { Bell } from '@/shell';
 
 import { CartBar } from './CartBar';
 import { ALL_CATEGORIES, categoryIcon } from './categoryIcon';
-import { CATALOGUE_HEADS } from './heads';
+import { useCategories, useProducts } from './catalogueQueries';
 import { ProductCard } from './ProductCard';
-import { productsPath, searchTerm } from './productQuery';
-import type { Category, ProductSummary } from './records';
+import { searchTerm } from './productQuery';
+import type { ProductSummary } from './records';
 
 function GridPlaceholders() {
   const cell = (
@@ -46,17 +46,8 @@ export function CatalogueScreen() {
   // Only a text that stood still is asked for; below two characters it asks the whole list.
   const term = useDebounced(searchTerm(typed));
 
-  const categories = useBusinessQuery<Category[]>({
-    head: CATALOGUE_HEADS.categories,
-    path: 'categories',
-    handOver: false,
-  });
-  const products = useBusinessInfiniteQuery<ProductSummary>({
-    head: CATALOGUE_HEADS.products,
-    parts: [categoryId, term],
-    path: (page) => productsPath(page, categoryId, term),
-    handOver: false,
-  });
+  const categories = useCategories();
+  const products = useProducts(categoryId, term);
   useHandOverError(products.error ?? categories.error);
 
   const refresh = () => {

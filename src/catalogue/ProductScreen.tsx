@@ -2,16 +2,14 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pathSegment } from '@/foundation/api';
-import { Badge, Button, Card, Divider, Line, Problem, Skeleton, Text, showAlert } from '@/foundation/kit';
+import { Badge, Button, Card, Divider, Line, QueryState, Skeleton, Text, showAlert, type QueryLike } from '@/foundation/kit';
 import { formatMoney, formatNumber, stockLabel, stockTone } from '@/foundation/orders';
-import { useBusinessQuery } from '@/foundation/query';
 import { useBasket } from '@/foundation/session';
 import { space, useTheme } from '@/foundation/theme';
-import { errorText, useWords, type WordKey } from '@/foundation/words';
+import { useWords, type WordKey } from '@/foundation/words';
 
 import { CartBar } from './CartBar';
-import { CATALOGUE_HEADS } from './heads';
+import { useProduct } from './catalogueQueries';
 import { openWebAddress } from './outsideLink';
 import { savePhotos, sharePhoto, shareText, type SaveOutcome } from './photoSharing';
 import { PhotoViewer } from './PhotoViewer';
@@ -41,13 +39,16 @@ const SAVE_WORDS: Record<SaveOutcome, WordKey> = {
 /** Room under the content for the floating basket bar. */
 const BAR_ROOM = 96;
 
+/** Stands for an answer without a product: shown as the server's failure, with its retry. */
+const NO_PRODUCT = new Error('no product');
+
 function routeId(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
 function Loading() {
   return (
-    <View testID="product-loading" style={styles.loading}>
+    <View style={styles.loading}>
       <Skeleton height={320} />
       <Skeleton height={20} width="60%" />
       <Skeleton height={14} width="40%" />
@@ -61,48 +62,41 @@ export function ProductScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = routeId(params.id);
   const colours = useTheme();
-  const { language } = useWords();
-  const query = useBusinessQuery<ProductDetail | null>({
-    head: CATALOGUE_HEADS.product,
-    parts: [id],
-    // The id comes from outside (a link, a notice): it stays one path segment.
-    path: id === '' ? null : `products/${pathSegment(id)}`,
-  });
+  const query = useProduct(id);
   const [refreshing, setRefreshing] = useState(false);
 
   const product = query.data;
-  let body;
-  if (query.isError || (query.isSuccess && (product === null || typeof product !== 'object'))) {
-    body = (
-      <View testID="product-problem" style={styles.fill}>
-        <Problem message={errorText(query.error ?? null, language)} onRetry={() => void query.refetch()} />
-      </View>
-    );
-  } else if (!product) {
-    body = <Loading />;
-  } else {
-    body = (
-      <ProductPage
-        product={product}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void query.refetch().finally(() => setRefreshing(false));
-            }}
-            colors={[colours.accent]}
-            tintColor={colours.accent}
-          />
-        }
-      />
-    );
-  }
+  const usable = product !== null && typeof product === 'object' ? product : undefined;
+  // A failed refresh takes the page too, and an answer that holds no product is a failure.
+  const shown: QueryLike<ProductDetail> = {
+    data: query.isError ? undefined : usable,
+    error: query.isError ? query.error : query.isSuccess && !usable ? NO_PRODUCT : null,
+    isPending: query.isPending,
+    refetch: query.refetch,
+    needsBusiness: query.needsBusiness,
+  };
 
   return (
     <View testID="product-screen" style={[styles.fill, { backgroundColor: colours.background }]}>
       {product ? <Stack.Screen options={{ title: product.name }} /> : null}
-      {body}
+      <QueryState query={shown} loading={<Loading />} testID="product">
+        {(shownProduct) => (
+          <ProductPage
+            product={shownProduct}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => {
+                  setRefreshing(true);
+                  void query.refetch().finally(() => setRefreshing(false));
+                }}
+                colors={[colours.accent]}
+                tintColor={colours.accent}
+              />
+            }
+          />
+        )}
+      </QueryState>
       <CartBar />
     </View>
   );

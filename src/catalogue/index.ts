@@ -14,7 +14,7 @@ export type {
   ProfitBasis,
   StockState,
 } from './records';
-export { CATALOGUE_HEADS } from './heads';
+export { CATALOGUE_HEADS } from './catalogueQueries';
 export { CartBar } from './CartBar';
 export { ProductCard } from './ProductCard';
 // So is the product page ('@/catalogue/ProductScreen', with its viewer and sheet).

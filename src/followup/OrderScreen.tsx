@@ -1,15 +1,13 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pathSegment } from '@/foundation/api';
-import { Badge, Button, Card, ChooseBusiness, Divider, FallbackImage, Line, Problem, Skeleton, Text } from '@/foundation/kit';
+import { Badge, Button, Card, Divider, FallbackImage, Line, QueryState, Skeleton, Text, type QueryLike } from '@/foundation/kit';
 import { formatDateTime, formatMoney, formatNumber, headlineStatus } from '@/foundation/orders';
-import { useBusinessQuery } from '@/foundation/query';
 import { radius, space, useTheme } from '@/foundation/theme';
-import { errorText, joinParts, useWords } from '@/foundation/words';
+import { joinParts, useWords } from '@/foundation/words';
 
 import { contactLinks } from './contactLinks';
-import { FOLLOWUP_HEADS } from './orderLists';
+import { useOrder } from './orderQueries';
 import type { OrderDetail } from './orderRecords';
 import { Step } from './Step';
 import { confirmationSteps, deliverySteps } from './timeline';
@@ -30,64 +28,51 @@ export function OrderScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   // A blank id names no order: nothing is asked.
   const id = typeof params.id === 'string' ? params.id.trim() : '';
-  const query = useBusinessQuery<OrderDetail>({
-    head: FOLLOWUP_HEADS.order,
-    parts: [id],
-    path: id === '' ? null : `orders/${pathSegment(id)}`,
-  });
-  const { language } = useWords();
-  const page = [styles.fill, { backgroundColor: colours.background }];
-
-  if (query.needsBusiness) {
-    return (
-      <View testID="order-screen" style={page}>
-        <ChooseBusiness />
-      </View>
-    );
-  }
+  const query = useOrder(id);
   // A failed refresh counts too: the page never shows an order it could not confirm.
-  if (query.isError) {
-    return (
-      <View testID="order-screen" style={page}>
-        <Problem
-          message={errorText(query.error, language)}
-          onRetry={() => void query.refetch()}
-        />
-      </View>
-    );
-  }
-  if (!query.data) {
-    return (
-      <View testID="order-screen" style={page}>
-        <View testID="order-loading" style={styles.placeholders}>
-          <Skeleton height={90} />
-          <Skeleton height={140} />
-          <Skeleton height={120} />
-        </View>
-      </View>
-    );
-  }
-  const order = query.data;
+  const shown: QueryLike<OrderDetail> = {
+    data: query.isError ? undefined : (query.data ?? undefined),
+    error: query.error,
+    isPending: query.isPending,
+    refetch: query.refetch,
+    needsBusiness: query.needsBusiness,
+  };
+
   return (
-    <ScrollView
-      testID="order-screen"
-      style={page}
-      contentContainerStyle={styles.column}
-      refreshControl={
-        <RefreshControl
-          refreshing={query.isRefetching}
-          onRefresh={() => void query.refetch()}
-          colors={[colours.accent]}
-          tintColor={colours.accent}
-        />
-      }
-    >
-      <Stack.Screen options={{ title: orderTitle(order) }} />
-      <Summary order={order} />
-      <Customer order={order} />
-      <Products order={order} />
-      <Timelines order={order} />
-    </ScrollView>
+    <View testID="order-screen" style={[styles.fill, { backgroundColor: colours.background }]}>
+      <QueryState query={shown} loading={<Placeholders />} testID="order">
+        {(order) => (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.column}
+            refreshControl={
+              <RefreshControl
+                refreshing={query.isRefetching}
+                onRefresh={() => void query.refetch()}
+                colors={[colours.accent]}
+                tintColor={colours.accent}
+              />
+            }
+          >
+            <Stack.Screen options={{ title: orderTitle(order) }} />
+            <Summary order={order} />
+            <Customer order={order} />
+            <Products order={order} />
+            <Timelines order={order} />
+          </ScrollView>
+        )}
+      </QueryState>
+    </View>
+  );
+}
+
+function Placeholders() {
+  return (
+    <View style={styles.placeholders}>
+      <Skeleton height={90} />
+      <Skeleton height={140} />
+      <Skeleton height={120} />
+    </View>
   );
 }
 

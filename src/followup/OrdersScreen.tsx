@@ -6,19 +6,19 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import { ChooseBusiness, Empty, Problem, SkeletonCard, Text, useDebounced } from '@/foundation/kit';
 import type { City } from '@/foundation/cities';
 import { formatNumber } from '@/foundation/orders';
-import { useBusinessInfiniteQuery, useBusinessQuery, useHandOverError } from '@/foundation/query';
+import { useHandOverError } from '@/foundation/query';
 import { space, useTheme } from '@/foundation/theme';
 import { errorText, useWords } from '@/foundation/words';
 
 import { invalidateOrderQueries, ORDERS_TAB_KEYS } from './invalidateOrderQueries';
-import { groupOf, type OrderCounts, type OrderGroupKey } from './orderGroups';
-import { FOLLOWUP_HEADS, isOrderList, type OrderListId } from './orderLists';
+import { groupOf, type OrderGroupKey } from './orderGroups';
+import { isOrderList, type OrderListId } from './orderLists';
 import { OrderFilters } from './OrderFilters';
 import { OrderList } from './OrderList';
-import { activeFilters, appliedSearch, orderPagePath } from './orderPath';
-import type { OrderSummary } from './orderRecords';
+import { activeFilters, appliedSearch } from './orderPath';
+import { useOrderCounts, useOrders } from './orderQueries';
 import { OrdersHeader } from './OrdersHeader';
-import { periodWindow, type PeriodKey } from './periods';
+import type { PeriodKey } from './periods';
 
 /** The chosen business's orders: ten lists under five groups, search, filters and one paged list. */
 export function OrdersScreen() {
@@ -58,18 +58,8 @@ export function OrdersScreen() {
   );
   const openFilters = useCallback(() => setFiltersOpen(true), []);
 
-  // The days are not in the key: each page asked works out the period's window from the clock then,
-  // so a page asked after midnight asks the new day's window.
-  const pagePath = (page: number) =>
-    orderPagePath({ list: selected, search, city, window: periodWindow(period, new Date()) }, page);
-
-  const counts = useBusinessQuery<OrderCounts>({ head: FOLLOWUP_HEADS.orderCounts, path: 'orders/counts', handOver: false });
-  const orders = useBusinessInfiniteQuery<OrderSummary>({
-    head: FOLLOWUP_HEADS.orders,
-    parts: [selected, search, period, city?.id ?? null],
-    path: pagePath,
-    handOver: false,
-  });
+  const counts = useOrderCounts();
+  const orders = useOrders({ list: selected, search, period, city });
   useHandOverError(orders.error ?? counts.error);
 
   // The list tells of its end once for a given length: an end reached while a page loads is kept

@@ -1,4 +1,5 @@
-export { ORDER_LISTS, ORDER_QUERY_KEYS, FOLLOWUP_HEADS, isOrderList, type OrderListId } from './orderLists';
+export { ORDER_LISTS, ORDER_QUERY_KEYS, isOrderList, type OrderListId } from './orderLists';
+export { FOLLOWUP_HEADS } from './orderQueries';
 export { invalidateOrderQueries } from './invalidateOrderQueries';
 export { ORDER_GROUPS, groupCount, listCount, type OrderCounts, type OrderGroup } from './orderGroups';
 export { PERIODS, periodWindow, type DayWindow, type PeriodKey } from './periods';

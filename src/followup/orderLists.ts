@@ -14,9 +14,6 @@ export const ORDER_LISTS = [
 
 export type OrderListId = (typeof ORDER_LISTS)[number];
 
-/** The heads of this subsystem's queries. */
-export const FOLLOWUP_HEADS = { orders: 'orders', orderCounts: 'orderCounts', order: 'order' } as const;
-
 /** The query-key heads to refresh, all three together, after orders were created. */
 export const ORDER_QUERY_KEYS = ['orders', 'orderCounts', 'dashboard'] as const;
 
