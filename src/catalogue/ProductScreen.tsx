@@ -2,7 +2,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Badge, Button, Card, Divider, Line, QueryState, Skeleton, Text, showAlert, type QueryLike } from '@/foundation/kit';
+import { Badge, Button, Card, Divider, Line, QueryState, Skeleton, Text, recordState, showAlert } from '@/foundation/kit';
 import { formatMoney, formatNumber, stockLabel, stockTone } from '@/foundation/orders';
 import { useBasket } from '@/foundation/session';
 import { space, useTheme } from '@/foundation/theme';
@@ -39,9 +39,6 @@ const SAVE_WORDS: Record<SaveOutcome, WordKey> = {
 /** Room under the content for the floating basket bar. */
 const BAR_ROOM = 96;
 
-/** Stands for an answer without a product: shown as the server's failure, with its retry. */
-const NO_PRODUCT = new Error('no product');
-
 function routeId(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
@@ -66,15 +63,8 @@ export function ProductScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   const product = query.data;
-  const usable = product !== null && typeof product === 'object' ? product : undefined;
   // A failed refresh takes the page too, and an answer that holds no product is a failure.
-  const shown: QueryLike<ProductDetail> = {
-    data: query.isError ? undefined : usable,
-    error: query.isError ? query.error : query.isSuccess && !usable ? NO_PRODUCT : null,
-    isPending: query.isPending,
-    refetch: query.refetch,
-    needsBusiness: query.needsBusiness,
-  };
+  const shown = recordState<ProductDetail>(query);
 
   return (
     <View testID="product-screen" style={[styles.fill, { backgroundColor: colours.background }]}>
