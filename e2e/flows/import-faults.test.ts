@@ -110,7 +110,8 @@ for (const { fault, meet, text } of FAULTS) {
     assert.equal(checks, 1);
     assert.equal(said.length, 1, 'a failed check raises no alert');
     await page.getByTestId('row-3-problems').getByText(fr.probCity).waitFor();
-    await page.getByTestId('row-3').getByText(`${fr.fixRow} ›`).waitFor();
+    // Its chevron is isolated left to right, so it points the same way in every language.
+    await page.getByTestId('row-3').getByText(`${fr.fixRow} \u2066›\u2069`).waitFor();
     assert.equal(await page.getByTestId('row-3').getByText(text).count(), 0, 'the failure is not shown on the line');
     assert.equal(await page.getByTestId('send-import').isDisabled(), true, 'a line to fix is not sent');
     await shot(`check failed, ${fault}`);
