@@ -33,7 +33,6 @@ function Loading() {
 /** The home tab: what a period earned and is owed, its rates, its orders step by step and per day, its tops. */
 export function DashboardScreen() {
   const { t, language } = useWords();
-  const word = (key: Parameters<typeof t>[0]) => t(key) ?? '';
   const colours = useTheme();
   const router = useRouter();
   const { me } = useSession();
@@ -80,7 +79,7 @@ export function DashboardScreen() {
             <View style={styles.greeting}>
               <BusinessMark />
               <Text variant="title" numberOfLines={1} style={styles.onBand}>
-                {name ? `${word('hello')}, ${name}` : word('hello')}
+                {name ? `${t('hello')}, ${name}` : t('hello')}
               </Text>
             </View>
             <Bell onColour />
@@ -88,20 +87,20 @@ export function DashboardScreen() {
           {payout ? (
             <View style={styles.tiles}>
               <View style={styles.tile}>
-                {caption(word('earned'))}
+                {caption(t('earned'))}
                 <Text variant="title" numberOfLines={1} style={styles.onBand}>
                   {formatMoney(payout.earned, language)}
                 </Text>
-                {caption(`${formatMoney(payout.paid, language)} ${word('paidTotal').toLowerCase()}`)}
+                {caption(`${formatMoney(payout.paid, language)} ${t('paidTotal').toLowerCase()}`)}
               </View>
               <View style={styles.tile}>
-                {caption(word('toBePaid'))}
+                {caption(t('toBePaid'))}
                 <Text variant="title" numberOfLines={1} style={styles.onBand}>
                   {formatMoney(payout.due, language)}
                 </Text>
                 {caption(
                   payout.waiting_to_be_invoiced > 0
-                    ? `${formatNumber(payout.waiting_to_be_invoiced, language)} ${word('waitingToBeInvoiced')}`
+                    ? `${formatNumber(payout.waiting_to_be_invoiced, language)} ${t('waitingToBeInvoiced')}`
                     : ' ',
                 )}
               </View>
@@ -112,7 +111,7 @@ export function DashboardScreen() {
           {DASHBOARD_PERIODS.map((period) => (
             <Chip
               key={period.key}
-              label={word(period.word)}
+              label={t(period.word)}
               selected={view.period === period.key}
               // The period chosen again is no change: the picked bar stays.
               onPress={() => setView((current) => (current.period === period.key ? current : { period: period.key, picked: null }))}
@@ -124,23 +123,23 @@ export function DashboardScreen() {
             <View style={styles.cards}>
               <View style={styles.rates}>
                 <RateCard
-                  label={word('confirmationRate')}
+                  label={t('confirmationRate')}
                   value={data.rates.confirmation.value}
-                  detail={`${word('ofAnswered')} ${formatNumber(data.rates.confirmation.answered, language)}`}
+                  detail={`${t('ofAnswered')} ${formatNumber(data.rates.confirmation.answered, language)}`}
                   note={
                     data.rates.confirmation.still_to_call > 0
-                      ? `${formatNumber(data.rates.confirmation.still_to_call, language)} ${word('stillToCall')}`
+                      ? `${formatNumber(data.rates.confirmation.still_to_call, language)} ${t('stillToCall')}`
                       : null
                   }
                   tone="accent"
                 />
                 <RateCard
-                  label={word('deliveryRate')}
+                  label={t('deliveryRate')}
                   value={data.rates.delivery.value}
-                  detail={`${word('ofSent')} ${formatNumber(data.rates.delivery.sent, language)}`}
+                  detail={`${t('ofSent')} ${formatNumber(data.rates.delivery.sent, language)}`}
                   note={
                     data.rates.delivery.still_moving > 0
-                      ? `${formatNumber(data.rates.delivery.still_moving, language)} ${word('stillMoving')}`
+                      ? `${formatNumber(data.rates.delivery.still_moving, language)} ${t('stillMoving')}`
                       : null
                   }
                   tone="success"
@@ -154,9 +153,9 @@ export function DashboardScreen() {
               />
               <Ranking
                 testID="top-products"
-                title={word('topProducts')}
-                empty={word('nothingYet')}
-                unit={word('orders')}
+                title={t('topProducts')}
+                empty={t('nothingYet')}
+                unit={t('orders')}
                 rows={data.top_products.map((product) => ({
                   key: product.id,
                   name: product.name,
@@ -167,9 +166,9 @@ export function DashboardScreen() {
               />
               <Ranking
                 testID="top-stores"
-                title={word('topStores')}
-                empty={word('nothingYet')}
-                unit={word('orders')}
+                title={t('topStores')}
+                empty={t('nothingYet')}
+                unit={t('orders')}
                 rows={data.top_stores.map((store) => ({
                   key: store.id,
                   name: store.name,
@@ -180,15 +179,15 @@ export function DashboardScreen() {
               />
               <Ranking
                 testID="top-cities"
-                title={word('topCities')}
-                empty={word('nothingYet')}
-                unit={word('orders')}
+                title={t('topCities')}
+                empty={t('nothingYet')}
+                unit={t('orders')}
                 rows={data.top_cities.map((city) => ({
                   key: city.id,
                   name: city.name,
                   detail:
                     city.sent > 0
-                      ? `${wholePercent(city.delivered, city.sent)}% ${word('delivered').toLowerCase()} · ${formatNumber(city.sent, language)} ${word('sentOut').toLowerCase()}`
+                      ? `${wholePercent(city.delivered, city.sent)}% ${t('delivered').toLowerCase()} · ${formatNumber(city.sent, language)} ${t('sentOut').toLowerCase()}`
                       : '',
                   value: formatNumber(city.orders, language),
                 }))}

@@ -90,7 +90,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
       testID="date-range"
       visible={visible}
       onClose={onClose}
-      title={t('pickPeriod') ?? ''}
+      title={t('pickPeriod')}
       closeTestID="range-close"
       headStyle={styles.head}
     >
@@ -100,21 +100,21 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
             {RANGE_PRESETS.map((preset) => (
               <Chip
                 key={preset}
-                label={t(preset) ?? ''}
+                label={t(preset)}
                 onPress={() => setState((current) => ({ ...current, ...presetPick(preset, new Date()) }))}
               />
             ))}
           </ChipRow>
         </View>
         <View style={styles.fields}>
-          {field(t('rangeFrom') ?? '', state.start, openEnded)}
-          {field(t('rangeTo') ?? '', state.end, false)}
+          {field(t('rangeFrom'), state.start, openEnded)}
+          {field(t('rangeTo'), state.end, false)}
         </View>
         <View style={[styles.calendar, { borderColor: colours.border }]}>
           <View style={styles.monthRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('previousMonth') ?? ''}
+              accessibilityLabel={t('previousMonth')}
               hitSlop={8}
               onPress={() => setState((current) => ({ ...current, month: addMonths(current.month, -step) }))}
               style={styles.arrow}
@@ -133,7 +133,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('nextMonth') ?? ''}
+              accessibilityLabel={t('nextMonth')}
               aria-disabled={!forward}
               disabled={!forward}
               hitSlop={8}
@@ -215,7 +215,7 @@ export function DateRange({ visible, from, to, onClose, onPick }: DateRangeProps
             </>
           )}
         </View>
-        <Button label={t('apply') ?? ''} onPress={apply} disabled={!canApply} block />
+        <Button label={t('apply')} onPress={apply} disabled={!canApply} block />
         {!canApply ? (
           <Text variant="caption" align="center" tone={tooLong ? 'danger' : 'muted'}>
             {tooLong ? `${t('atMostDays')} ${formatNumber(MAX_RANGE_DAYS, language)}` : t('pickTwoDays')}

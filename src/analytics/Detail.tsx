@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Sheet, Text, useSheetInsets } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
 import { radius, space, useTheme } from '@/foundation/theme';
-import { useWords, type WordKey } from '@/foundation/words';
+import { useWords } from '@/foundation/words';
 
 import { useProductVariants } from './analyticsQueries';
 import { DeliveryBar } from './DeliveryBar';
@@ -15,7 +15,6 @@ export type DetailProps = { row: ProductLine | null; from: string; to: string; o
 /** One product of the period: its money, where its orders went, and its sizes and colours. */
 export function Detail({ row, from, to, onClose }: DetailProps) {
   const { t, language } = useWords();
-  const word = (key: WordKey) => t(key) ?? '';
   const colours = useTheme();
   const insets = useSheetInsets();
   const variants = useProductVariants(row, from, to);
@@ -61,37 +60,37 @@ export function Detail({ row, from, to, onClose }: DetailProps) {
         <ScrollView tabIndex={0} contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}>
           <Card>
             <View style={styles.column}>
-              <Text tone="muted">{row.earned < 0 ? word('loss') : word('earned')}</Text>
+              <Text tone="muted">{row.earned < 0 ? t('loss') : t('earned')}</Text>
               <Text variant="display" tone={row.earned < 0 ? 'danger' : 'default'} numberOfLines={1} adjustsFontSizeToFit>
                 {formatMoney(Math.abs(row.earned), language)}
               </Text>
               <Text variant="caption" tone="muted">
-                {perOrderText(row, word, language)}
+                {perOrderText(row, t, language)}
               </Text>
               <Text variant="caption" tone="faint">
-                {word('averageExplained')}
+                {t('averageExplained')}
               </Text>
             </View>
           </Card>
-          <Card title={word('whereOrdersWent')}>
+          <Card title={t('whereOrdersWent')}>
             <View style={styles.column}>
-              {step(word('orders'), row.orders, undefined, row.orders)}
-              {step(word('confirmed'), row.confirmed, row.confirmation_rate, row.orders)}
-              {step(word('sentOut'), row.sent, undefined, row.orders)}
-              {step(word('delivered'), row.delivered, row.delivery_rate, row.orders)}
+              {step(t('orders'), row.orders, undefined, row.orders)}
+              {step(t('confirmed'), row.confirmed, row.confirmation_rate, row.orders)}
+              {step(t('sentOut'), row.sent, undefined, row.orders)}
+              {step(t('delivered'), row.delivered, row.delivery_rate, row.orders)}
               <View style={[styles.grid, { borderTopColor: colours.border }]}>
-                {cell(word('cancelledPhone'), row.cancelled_phone)}
-                {cell(word('refused'), row.refused)}
-                {cell(word('cancelledDelivery'), row.cancelled_delivery)}
-                {cell(word('returned'), row.returned)}
+                {cell(t('cancelledPhone'), row.cancelled_phone)}
+                {cell(t('refused'), row.refused)}
+                {cell(t('cancelledDelivery'), row.cancelled_delivery)}
+                {cell(t('returned'), row.returned)}
               </View>
               <Text variant="caption" tone="faint">
-                {word('ratesExplained')}
+                {t('ratesExplained')}
               </Text>
             </View>
           </Card>
           {list.length > 0 ? (
-            <Card title={word('bySizeAndColour')} testID="variants">
+            <Card title={t('bySizeAndColour')} testID="variants">
               {list.map((variant, index) => (
                 <View key={`${index}-${variant.name}`} style={[styles.variant, { borderBottomColor: colours.border }]}>
                   <View style={styles.stepLine}>
@@ -105,7 +104,7 @@ export function Detail({ row, from, to, onClose }: DetailProps) {
                     <Text weight="semibold">{rateText(variant.delivery_rate, language)}</Text>
                   </View>
                   <Text variant="caption" tone="muted">
-                    {`${formatNumber(variant.orders, language)} ${word('orders').toLowerCase()} · ${formatNumber(variant.delivered, language)} ${word('delivered').toLowerCase()}`}
+                    {`${formatNumber(variant.orders, language)} ${t('orders').toLowerCase()} · ${formatNumber(variant.delivered, language)} ${t('delivered').toLowerCase()}`}
                   </Text>
                   <DeliveryBar rate={variant.delivery_rate} />
                 </View>

@@ -69,7 +69,7 @@ export type JourneyProps = { journey: JourneyRecord; openList: (list: OrderListI
 export function Journey({ journey, openList }: JourneyProps) {
   const { t, language } = useWords();
   const colours = useTheme();
-  const phases = journeyPhases(journey, (key) => t(key) ?? '', deliveryLabel(2, language));
+  const phases = journeyPhases(journey, (key) => t(key), deliveryLabel(2, language));
   return (
     <Card title={t('journeyTitle')} testID="journey">
       {phases.map((phase, index) => {
@@ -82,7 +82,7 @@ export function Journey({ journey, openList }: JourneyProps) {
             <View style={styles.header}>
               <View style={[styles.mark, { backgroundColor: colour }]} />
               <Text variant="caption" weight="bold" style={[styles.phase, { color: ink }]} numberOfLines={1}>
-                {(t(phase.name) ?? '').toUpperCase()}
+                {(t(phase.name)).toUpperCase()}
               </Text>
               <Text variant="bodyStrong" style={{ color: ink }}>
                 {formatNumber(sum, language)}
@@ -96,7 +96,7 @@ export function Journey({ journey, openList }: JourneyProps) {
       })}
       {journey.unplaced.orders > 0 ? (
         <View style={styles.later}>
-          <JourneyRow label={t('stageUnplaced') ?? ''} orders={journey.unplaced.orders} />
+          <JourneyRow label={t('stageUnplaced')} orders={journey.unplaced.orders} />
         </View>
       ) : null}
     </Card>

@@ -24,14 +24,14 @@ export function PeriodChips({ period, custom, onPreset, onCustom }: PeriodChipsP
         {TREND_PERIODS.map((preset) => (
           <Chip
             key={preset.key}
-            label={t(preset.word) ?? ''}
+            label={t(preset.word)}
             selected={period === preset.key}
             onColour
             onPress={() => onPreset(preset.key)}
           />
         ))}
         <Chip
-          label={customOn ? `${formatDay(custom.from, language)} — ${formatDay(custom.to, language)}` : (t('customPeriod') ?? '')}
+          label={customOn ? `${formatDay(custom.from, language)} — ${formatDay(custom.to, language)}` : (t('customPeriod'))}
           selected={period === 'custom'}
           onColour
           onPress={onCustom}

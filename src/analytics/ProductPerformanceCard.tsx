@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Chip, ChipRow, Field, Text, useDebounced } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
 import { space, useTheme } from '@/foundation/theme';
-import { useWords, type WordKey } from '@/foundation/words';
+import { useWords } from '@/foundation/words';
 
 import { useProductPerformance } from './analyticsQueries';
 import { Detail } from './Detail';
@@ -21,7 +21,6 @@ import { ProductRow } from './ProductRow';
 /** "My products" of the period: searched, sorted, the first four until all are asked for, each opening its sheet. */
 export function ProductPerformanceCard({ from, to }: { from: string; to: string }) {
   const { t, language } = useWords();
-  const word = (key: WordKey) => t(key) ?? '';
   const colours = useTheme();
   const [sort, setSort] = useState<ProductSort>('orders');
   const [expanded, setExpanded] = useState(false);
@@ -40,7 +39,7 @@ export function ProductPerformanceCard({ from, to }: { from: string; to: string 
 
   const field = (
     <Field
-      placeholder={word('searchProducts')}
+      placeholder={t('searchProducts')}
       value={search}
       onChangeText={setSearch}
       autoCorrect={false}
@@ -53,11 +52,11 @@ export function ProductPerformanceCard({ from, to }: { from: string; to: string 
   return (
     <View style={styles.block} testID="product-performance">
       <Card
-        title={word('myProducts')}
+        title={t('myProducts')}
         trailing={
           data ? (
             <Text variant="caption" tone="muted">
-              {`${formatNumber(data.products_in_period, language)} ${word('sold').toLowerCase()}`}
+              {`${formatNumber(data.products_in_period, language)} ${t('sold').toLowerCase()}`}
             </Text>
           ) : undefined
         }
@@ -70,28 +69,28 @@ export function ProductPerformanceCard({ from, to }: { from: string; to: string 
               <View style={styles.sorts}>
                 <ChipRow>
                   {PRODUCT_SORTS.map((entry) => (
-                    <Chip key={entry.key} label={word(entry.word)} selected={sort === entry.key} onPress={() => setSort(entry.key)} />
+                    <Chip key={entry.key} label={t(entry.word)} selected={sort === entry.key} onPress={() => setSort(entry.key)} />
                   ))}
                 </ChipRow>
               </View>
               {listing.sorted.length === 0 ? (
                 <Text variant="caption" tone="muted">
-                  {listing.searching ? word('noProductMatches') : word('noProductsInPeriod')}
+                  {listing.searching ? t('noProductMatches') : t('noProductsInPeriod')}
                 </Text>
               ) : listing.searching ? (
                 <Text variant="caption" tone="muted">
-                  {`${formatNumber(data.matching ?? listing.sorted.length, language)} ${word('of')} ${formatNumber(data.products_in_period, language)} ${word('products').toLowerCase()}`}
+                  {`${formatNumber(data.matching ?? listing.sorted.length, language)} ${t('of')} ${formatNumber(data.products_in_period, language)} ${t('products').toLowerCase()}`}
                 </Text>
               ) : null}
             </>
           ) : (
             <>
               <Text variant="caption" tone="muted">
-                {word('loadFailed')}
+                {t('loadFailed')}
               </Text>
               <Pressable accessibilityRole="button" onPress={() => void report.refetch()}>
                 <Text tone="accent" weight="semibold">
-                  {word('retry')}
+                  {t('retry')}
                 </Text>
               </Pressable>
             </>
@@ -106,13 +105,13 @@ export function ProductPerformanceCard({ from, to }: { from: string; to: string 
           {!listing.searching && listing.sorted.length > listing.rows.length ? (
             <Pressable accessibilityRole="button" onPress={() => setExpanded(true)} style={styles.seeAll}>
               <Text weight="semibold" tone="accent" align="center">
-                {`${word('seeAll')} · ${formatNumber(listing.sorted.length, language)} ${word('products').toLowerCase()}`}
+                {`${t('seeAll')} · ${formatNumber(listing.sorted.length, language)} ${t('products').toLowerCase()}`}
               </Text>
             </Pressable>
           ) : null}
           {!listing.searching && data.products_in_period > data.shown ? (
             <Text variant="caption" tone="faint" align="center">
-              {`${word('topProductsOnly')} ${formatNumber(data.shown, language)}`}
+              {`${t('topProductsOnly')} ${formatNumber(data.shown, language)}`}
             </Text>
           ) : null}
           {data.several.orders > 0 ? (
@@ -120,9 +119,9 @@ export function ProductPerformanceCard({ from, to }: { from: string; to: string 
               <View style={styles.column}>
                 <View style={styles.severalRow}>
                   <View style={styles.grow}>
-                    <Text variant="bodyStrong">{word('severalProducts')}</Text>
+                    <Text variant="bodyStrong">{t('severalProducts')}</Text>
                     <Text variant="caption" tone="muted">
-                      {`${formatNumber(data.several.orders, language)} ${word('of')} ${formatNumber(data.total.orders, language)} ${word('orders').toLowerCase()}`}
+                      {`${formatNumber(data.several.orders, language)} ${t('of')} ${formatNumber(data.total.orders, language)} ${t('orders').toLowerCase()}`}
                     </Text>
                   </View>
                   <Text variant="bodyStrong" tone="accent">
@@ -130,7 +129,7 @@ export function ProductPerformanceCard({ from, to }: { from: string; to: string 
                   </Text>
                 </View>
                 <Text variant="caption" tone="muted">
-                  {word('severalExplained')}
+                  {t('severalExplained')}
                 </Text>
               </View>
             </Card>

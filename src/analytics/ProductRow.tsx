@@ -13,7 +13,6 @@ import { deliveryBand, perOrderText, type ProductLine } from './productLines';
 /** One product of the card: what it earned, its orders and rates, and its delivery bar. */
 export const ProductRow = memo(function ProductRow({ row, onPress }: { row: ProductLine; onPress: () => void }) {
   const { t, language } = useWords();
-  const word = (key: Parameters<typeof t>[0]) => t(key) ?? '';
   const colours = useTheme();
   const poor = deliveryBand(row.delivery_rate) === 'poor';
   const dot = <View style={[styles.dot, { backgroundColor: colours.textFaint }]} />;
@@ -39,21 +38,21 @@ export const ProductRow = memo(function ProductRow({ row, onPress }: { row: Prod
               <Text variant="caption" weight="semibold">
                 {formatNumber(row.orders, language)}
               </Text>
-              <Text variant="caption" tone="muted">{` ${word('orders').toLowerCase()}`}</Text>
+              <Text variant="caption" tone="muted">{` ${t('orders').toLowerCase()}`}</Text>
             </Text>
             {dot}
             <Text variant="caption">
               <Text variant="caption" weight="semibold">
                 {rateText(row.confirmation_rate, language)}
               </Text>
-              <Text variant="caption" tone="muted">{` ${word('confirmed').toLowerCase()}`}</Text>
+              <Text variant="caption" tone="muted">{` ${t('confirmed').toLowerCase()}`}</Text>
             </Text>
             {dot}
             <Text variant="caption">
               <Text variant="caption" weight="semibold" tone={poor ? 'danger' : 'default'}>
                 {rateText(row.delivery_rate, language)}
               </Text>
-              <Text variant="caption" tone={poor ? 'danger' : 'muted'}>{` ${word('delivered').toLowerCase()}`}</Text>
+              <Text variant="caption" tone={poor ? 'danger' : 'muted'}>{` ${t('delivered').toLowerCase()}`}</Text>
             </Text>
           </View>
         </View>
@@ -61,7 +60,7 @@ export const ProductRow = memo(function ProductRow({ row, onPress }: { row: Prod
       <View style={styles.bottom}>
         <DeliveryBar rate={row.delivery_rate} />
         <Text variant="caption" tone="faint" numberOfLines={1}>
-          {perOrderText(row, word, language)}
+          {perOrderText(row, t, language)}
         </Text>
       </View>
     </Card>

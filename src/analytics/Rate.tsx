@@ -25,7 +25,7 @@ export function Rate({ label, rate, language, lowerIsBetter = false }: RateProps
       </View>
       {change !== null ? (
         <Badge
-          label={`${arrowOf(change)} ${formatNumber(Math.abs(change), language)} ${t('points') ?? ''}`}
+          label={`${arrowOf(change)} ${formatNumber(Math.abs(change), language)} ${t('points')}`}
           tone={TONES[trendOf(change, lowerIsBetter)]}
         />
       ) : null}

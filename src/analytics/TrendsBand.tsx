@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/kit';
 import { formatMoney, formatNumber } from '@/foundation/orders';
 import { Brand, radius, space } from '@/foundation/theme';
-import { useWords, type WordKey } from '@/foundation/words';
+import { useWords } from '@/foundation/words';
 import { Bell } from '@/shell';
 
 import { earnedChange, rateText } from './figures';
@@ -16,13 +16,12 @@ export type TrendsBandProps = { report: AnalyticsReport; chips: ReactNode };
 /** The trends' top band: the title, the period chips, the money earned against the period before, three tiles. */
 export function TrendsBand({ report, chips }: TrendsBandProps) {
   const { t, language } = useWords();
-  const word = (key: WordKey) => t(key) ?? '';
   const { money, totals, rates } = report;
   return (
     <TopBand>
       <View style={styles.titleRow}>
         <Text variant="title" numberOfLines={1} style={[styles.onBand, styles.grow]}>
-          {word('tabTrends')}
+          {t('tabTrends')}
         </Text>
         <Bell onColour />
       </View>
@@ -30,14 +29,14 @@ export function TrendsBand({ report, chips }: TrendsBandProps) {
       {money ? (
         <View style={styles.money}>
           <Text variant="caption" style={styles.caption}>
-            {word('earned')}
+            {t('earned')}
           </Text>
           <Text variant="display" numberOfLines={1} adjustsFontSizeToFit style={styles.onBand}>
             {formatMoney(money.earned, language)}
           </Text>
           <View style={styles.againstRow}>
             <Text variant="caption" style={[styles.caption, styles.grow]} numberOfLines={1}>
-              {`${word('againstBefore')} ${formatMoney(money.previous_earned, language)}`}
+              {`${t('againstBefore')} ${formatMoney(money.previous_earned, language)}`}
             </Text>
             <View style={styles.pill}>
               <Text variant="caption" weight="semibold" style={styles.onBand}>
@@ -49,9 +48,9 @@ export function TrendsBand({ report, chips }: TrendsBandProps) {
       ) : null}
       <View style={styles.tiles}>
         {[
-          [formatNumber(totals.orders, language), word('orders')],
-          [rateText(rates.confirmation.value, language), word('confirmed')],
-          [rateText(rates.delivery.value, language), word('delivered')],
+          [formatNumber(totals.orders, language), t('orders')],
+          [rateText(rates.confirmation.value, language), t('confirmed')],
+          [rateText(rates.delivery.value, language), t('delivered')],
         ].map(([value, label]) => (
           <View key={label} style={styles.tile}>
             <Text variant="heading" numberOfLines={1} style={styles.onBand}>

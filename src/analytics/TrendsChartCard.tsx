@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BarChart, Card, Chip, ChipRow, Text } from '@/foundation/kit';
 import { formatDay, formatMoney, formatNumber } from '@/foundation/orders';
 import { space, useTheme, type ThemeColours } from '@/foundation/theme';
-import { useWords, type WordKey } from '@/foundation/words';
+import { useWords } from '@/foundation/words';
 
 import { metricValue } from './figures';
 import { TREND_METRICS, type TrendMetric } from './periods';
@@ -30,14 +30,13 @@ export type TrendsChartCardProps = {
 /** The period by day or by week: a metric's bars, the picked bar's figure, the best day. */
 export function TrendsChartCard({ report, drawn, noMoney, onMetric, rows, picked, onPick }: TrendsChartCardProps) {
   const { t, language } = useWords();
-  const word = (key: WordKey) => t(key) ?? '';
   const colours = useTheme();
   const { best } = report;
   const grainWeek = report.period.grain === 'week';
   const pickedEntry = picked === null ? undefined : report.series[picked];
   return (
     <Card
-      title={word('perDay')}
+      title={t('perDay')}
       subtitle={`${formatDay(report.period.from, language)} — ${formatDay(report.period.to, language)}`}
     >
       <View style={styles.column}>
@@ -45,7 +44,7 @@ export function TrendsChartCard({ report, drawn, noMoney, onMetric, rows, picked
           {TREND_METRICS.filter((entry) => !(noMoney && entry.key === 'revenue')).map((entry) => (
             <Chip
               key={entry.key}
-              label={word(entry.word)}
+              label={t(entry.word)}
               selected={drawn === entry.key}
               onPress={() => onMetric(entry.key)}
             />
@@ -54,7 +53,7 @@ export function TrendsChartCard({ report, drawn, noMoney, onMetric, rows, picked
         <View style={styles.readout}>
           {pickedEntry ? (
             <Text variant="bodyStrong">
-              {`${grainWeek ? `${word('weekOf')} ` : ''}${formatDay(pickedEntry.at, language)}  `}
+              {`${grainWeek ? `${t('weekOf')} ` : ''}${formatDay(pickedEntry.at, language)}  `}
               <Text variant="bodyStrong" tone="accent">
                 {drawn === 'revenue'
                   ? formatMoney(pickedEntry.revenue ?? 0, language)
@@ -63,7 +62,7 @@ export function TrendsChartCard({ report, drawn, noMoney, onMetric, rows, picked
             </Text>
           ) : (
             <Text variant="caption" tone="faint">
-              {word('tapABar')}
+              {t('tapABar')}
             </Text>
           )}
         </View>
@@ -83,7 +82,7 @@ export function TrendsChartCard({ report, drawn, noMoney, onMetric, rows, picked
         </View>
         {best ? (
           <Text tone="muted">
-            {`${word('bestDay')} : ${formatDay(best.at, language)} · ${formatNumber(best.orders, language)} ${word('orders').toLowerCase()}`}
+            {`${t('bestDay')} : ${formatDay(best.at, language)} · ${formatNumber(best.orders, language)} ${t('orders').toLowerCase()}`}
           </Text>
         ) : null}
       </View>

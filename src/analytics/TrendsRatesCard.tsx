@@ -1,5 +1,5 @@
 import { Card, Divider } from '@/foundation/kit';
-import { useWords, type WordKey } from '@/foundation/words';
+import { useWords } from '@/foundation/words';
 
 import { Rate } from './Rate';
 import type { AnalyticsReport } from './reports';
@@ -7,14 +7,13 @@ import type { AnalyticsReport } from './reports';
 /** The period's three rates, each with its change in points against the period before. */
 export function TrendsRatesCard({ rates }: { rates: AnalyticsReport['rates'] }) {
   const { t, language } = useWords();
-  const word = (key: WordKey) => t(key) ?? '';
   return (
-    <Card title={word('rates')} subtitle={word('againstPrevious')}>
-      <Rate label={word('confirmationRate')} rate={rates.confirmation} language={language} />
+    <Card title={t('rates')} subtitle={t('againstPrevious')}>
+      <Rate label={t('confirmationRate')} rate={rates.confirmation} language={language} />
       <Divider />
-      <Rate label={word('deliveryRate')} rate={rates.delivery} language={language} />
+      <Rate label={t('deliveryRate')} rate={rates.delivery} language={language} />
       <Divider />
-      <Rate label={word('refusalRate')} rate={rates.refusal} language={language} lowerIsBetter />
+      <Rate label={t('refusalRate')} rate={rates.refusal} language={language} lowerIsBetter />
     </Card>
   );
 }

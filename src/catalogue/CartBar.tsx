@@ -13,8 +13,8 @@ export function CartBar() {
   const router = useRouter();
   const { t, language } = useWords();
   if (count === 0) return null;
-  const items = t('items') ?? '';
-  const viewOrder = t('viewOrder') ?? '';
+  const items = t('items');
+  const viewOrder = t('viewOrder');
   const arrow = language === 'ar' ? '‹' : '›';
 
   return (

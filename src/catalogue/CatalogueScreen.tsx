@@ -78,7 +78,7 @@ export function CatalogueScreen() {
         <ChipRow>
           <Chip
             testID="category-all"
-            label={t('allCategories') ?? ''}
+            label={t('allCategories')}
             icon={ALL_CATEGORIES}
             onColour
             selected={categoryId === null}
@@ -118,7 +118,7 @@ export function CatalogueScreen() {
               initialNumToRender={8}
               maxToRenderPerBatch={8}
               windowSize={9}
-              ListEmptyComponent={<Empty icon="◇" title={t('noProducts') ?? ''} />}
+              ListEmptyComponent={<Empty icon="◇" title={t('noProducts')} />}
             />
           )}
         </QueryState>

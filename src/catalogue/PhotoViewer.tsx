@@ -129,7 +129,7 @@ export function PhotoViewer({ images, backups, startAt, onClose }: PhotoViewerPr
   const stageTransform = [{ translateX: drawn.x }, { translateY: drawn.y }, { scale: drawn.scale }];
 
   return (
-    <Sheet testID="photo-viewer" label={t('pinchToZoom') ?? ''} animation="fade" onClose={onClose} style={styles.screen}>
+    <Sheet testID="photo-viewer" label={t('pinchToZoom')} animation="fade" onClose={onClose} style={styles.screen}>
         <View testID="photo-viewer-touch" style={styles.touch} {...viewer.handlers}>
           {/* The photo takes no touches itself: the area around it has them all, and a browser
               never starts dragging the picture away. */}

@@ -48,7 +48,7 @@ export function VariantsCard({
                 testID={`add-variant-${variant.id}`}
                 kind="secondary"
                 size="sm"
-                label={t('addToOrder') ?? ''}
+                label={t('addToOrder')}
                 onPress={() => onAdd(variant)}
                 style={styles.add}
               />

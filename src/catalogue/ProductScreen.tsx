@@ -126,18 +126,18 @@ function ProductPage({ product, refreshControl }: PageProps) {
 
   async function save() {
     const outcome = await run('save', () => savePhotos(addresses));
-    showAlert(t(SAVE_WORDS[outcome] ?? 'photosFailed') ?? '');
+    showAlert(t(SAVE_WORDS[outcome] ?? 'photosFailed'));
   }
 
   async function sharePicture() {
     const address = addresses[position] ?? addresses[0];
     if (!address) return;
     const shared = await run('share', () => sharePhoto(address));
-    if (!shared) showAlert(t('shareFailed') ?? '');
+    if (!shared) showAlert(t('shareFailed'));
   }
 
   function shareDescription() {
-    void shareText(shareTextOf(product, t('suggestedPrice') ?? '', money));
+    void shareText(shareTextOf(product, t('suggestedPrice'), money));
   }
 
   const noPhotos = addresses.length === 0;
@@ -201,7 +201,7 @@ function ProductPage({ product, refreshControl }: PageProps) {
                 testID="calculate-price"
                 kind="quiet"
                 block
-                label={t('calculateMyPrice') ?? ''}
+                label={t('calculateMyPrice')}
                 onPress={() => setSheetShown(true)}
               />
             ) : null}
@@ -209,7 +209,7 @@ function ProductPage({ product, refreshControl }: PageProps) {
               <Button
                 testID="add-product"
                 block
-                label={t('addToOrder') ?? ''}
+                label={t('addToOrder')}
                 onPress={() => basket.add(productLine(product))}
               />
             ) : null}
@@ -219,7 +219,7 @@ function ProductPage({ product, refreshControl }: PageProps) {
             <Button
               testID="share-photo"
               block
-              label={t('sharePhoto') ?? ''}
+              label={t('sharePhoto')}
               busy={running === 'share'}
               disabled={noPhotos}
               onPress={() => void sharePicture()}
@@ -228,12 +228,12 @@ function ProductPage({ product, refreshControl }: PageProps) {
               testID="save-photos"
               kind="secondary"
               block
-              label={t('savePhotos') ?? ''}
+              label={t('savePhotos')}
               busy={running === 'save'}
               disabled={noPhotos}
               onPress={() => void save()}
             />
-            <Button testID="share-text" kind="secondary" block label={t('shareText') ?? ''} onPress={shareDescription} />
+            <Button testID="share-text" kind="secondary" block label={t('shareText')} onPress={shareDescription} />
             {product.creatives_link ? (
               <>
                 <Divider />
@@ -241,7 +241,7 @@ function ProductPage({ product, refreshControl }: PageProps) {
                   testID="creatives"
                   kind="quiet"
                   block
-                  label={t('creatives') ?? ''}
+                  label={t('creatives')}
                   onPress={() => openWebAddress(product.creatives_link)}
                 />
               </>

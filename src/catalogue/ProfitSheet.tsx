@@ -55,7 +55,7 @@ export function ProfitSheet({ visible, onClose, cost, recommended, basis }: Prof
       testID="profit-sheet"
       visible={visible}
       onClose={onClose}
-      title={t('profitTitle') ?? ''}
+      title={t('profitTitle')}
       closeTestID="profit-close"
       closeVariant="label"
       presentation="pageSheet"
@@ -130,7 +130,7 @@ export function ProfitSheet({ visible, onClose, cost, recommended, basis }: Prof
         <Text variant="caption" tone="muted" style={styles.explained}>
           {t('profitExplained')}
         </Text>
-        <Button kind="quiet" block label={t('close') ?? ''} onPress={onClose} />
+        <Button kind="quiet" block label={t('close')} onPress={onClose} />
       </ScrollView>
 
       <CityPicker

@@ -27,7 +27,7 @@ export function OrderFilters({ visible, period, city, onPeriod, onCity, onClose 
       testID="order-filters"
       visible={visible}
       onClose={onClose}
-      title={t('filters') ?? ''}
+      title={t('filters')}
       titleVariant="title"
       close="cross"
       padBottom
@@ -42,7 +42,7 @@ export function OrderFilters({ visible, period, city, onPeriod, onCity, onClose 
             <Chip
               key={entry.key}
               testID={`period-${entry.key}`}
-              label={t(entry.label) ?? ''}
+              label={t(entry.label)}
               selected={entry.key === period}
               onPress={() => onPeriod(entry.key)}
             />
@@ -59,14 +59,14 @@ export function OrderFilters({ visible, period, city, onPeriod, onCity, onClose 
             testID="clear-filters"
             kind="quiet"
             size="md"
-            label={t('clearFilters') ?? ''}
+            label={t('clearFilters')}
             onPress={() => {
               onPeriod('any');
               onCity(null);
             }}
           />
         ) : null}
-        <Button testID="close-filters" size="md" label={t('close') ?? ''} onPress={onClose} />
+        <Button testID="close-filters" size="md" label={t('close')} onPress={onClose} />
       </View>
     </Sheet>
   );

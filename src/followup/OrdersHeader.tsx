@@ -134,7 +134,7 @@ export const OrdersHeader = memo(function OrdersHeader({
             key={entry.key}
             testID={`group-${entry.key}`}
             onColour
-            label={t(entry.label) ?? ''}
+            label={t(entry.label)}
             selected={entry.key === group}
             count={groupCount(counts, entry)}
             onPress={() => onPick(entry.lists[0], entry.key)}

@@ -129,9 +129,9 @@ export function OrdersScreen() {
         empty={
           <Empty
             icon="□"
-            title={t('noOrders') ?? ''}
+            title={t('noOrders')}
             body={search !== '' ? t('search') : null}
-            action={{ label: t('newOrder') ?? '', onPress: () => router.push('/orders/new') }}
+            action={{ label: t('newOrder'), onPress: () => router.push('/orders/new') }}
           />
         }
       />

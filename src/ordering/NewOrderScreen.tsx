@@ -66,8 +66,8 @@ export function NewOrderScreen() {
       <View testID="new-order-empty" style={[styles.fill, { backgroundColor: colours.background }]}>
         <Empty
           icon="+"
-          title={t('basketEmpty') ?? ''}
-          action={{ label: t('openCatalogue') ?? '', onPress: () => router.navigate('/catalogue') }}
+          title={t('basketEmpty')}
+          action={{ label: t('openCatalogue'), onPress: () => router.navigate('/catalogue') }}
         />
       </View>
     );
@@ -79,8 +79,8 @@ export function NewOrderScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.column, { paddingBottom: keyboard > 0 ? keyboard : space.xxxl }]}
       >
-        {orderForm?.quota_reached ? <Notice testID="notice-quota" text={t('quotaReached') ?? ''} /> : null}
-        {orderForm?.has_warehouse === false ? <Notice testID="notice-warehouse" text={t('noWarehouse') ?? ''} /> : null}
+        {orderForm?.quota_reached ? <Notice testID="notice-quota" text={t('quotaReached')} /> : null}
+        {orderForm?.has_warehouse === false ? <Notice testID="notice-warehouse" text={t('noWarehouse')} /> : null}
 
         <Card title={t('products')}>
           {basket.lines.map((line, index) => (
@@ -118,7 +118,7 @@ export function NewOrderScreen() {
               <Text style={styles.fill}>{t('alreadyConfirmed')}</Text>
               <Switch
                 testID="already-confirmed"
-                accessibilityLabel={t('alreadyConfirmed') ?? ''}
+                accessibilityLabel={t('alreadyConfirmed')}
                 value={confirmed}
                 onValueChange={setConfirmed}
                 trackColor={{ true: colours.accent, false: colours.surfaceMuted }}

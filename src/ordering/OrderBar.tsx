@@ -29,7 +29,7 @@ export function OrderBar({ price, busy, ready, onCreate }: OrderBarProps) {
           {formatMoney(Number.isFinite(price) ? price : 0, language)}
         </Text>
       </View>
-      <Button testID="create-order" label={t('createOrder') ?? ''} busy={busy} disabled={!ready} onPress={onCreate} />
+      <Button testID="create-order" label={t('createOrder')} busy={busy} disabled={!ready} onPress={onCreate} />
     </View>
   );
 }

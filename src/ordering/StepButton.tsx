@@ -10,7 +10,7 @@ export type StepButtonProps = { step: 'down' | 'up'; onPress: () => void; disabl
 export function StepButton({ step, onPress, disabled = false, testID }: StepButtonProps) {
   const colours = useTheme();
   const { t } = useWords();
-  const label = t(step === 'down' ? 'oneLess' : 'oneMore') ?? '';
+  const label = t(step === 'down' ? 'oneLess' : 'oneMore');
   return (
     <Pressable
       testID={testID}

@@ -43,7 +43,7 @@ export function useSendOrder() {
     if (sending.current) return;
     const { city } = order;
     if (!order.customerComplete || city === null) {
-      showAlert(t('fillCustomer') ?? '');
+      showAlert(t('fillCustomer'));
       return;
     }
     sending.current = true;

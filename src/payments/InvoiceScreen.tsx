@@ -35,7 +35,7 @@ function usePdfDownload(invoice: Invoice | null) {
     const shown = await openInvoicePdf(invoice.id, invoice.number, token, businessId);
     running.current = false;
     setBusy(false);
-    if (!shown) showAlert(t('pdfFailed') ?? '');
+    if (!shown) showAlert(t('pdfFailed'));
   };
   return { busy, download };
 }
@@ -70,7 +70,7 @@ function InvoicePage({ invoice, orders, pdf, refreshing, onRefresh }: InvoicePag
       kind="quiet"
       block
       label="+"
-      accessibilityLabel={t('showMore') ?? ''}
+      accessibilityLabel={t('showMore')}
       busy={orders.isFetchingNextPage}
       onPress={() => void orders.fetchNextPage()}
     />
@@ -96,7 +96,7 @@ function InvoicePage({ invoice, orders, pdf, refreshing, onRefresh }: InvoicePag
                 testID="invoice-pdf"
                 kind="secondary"
                 block
-                label={t('downloadPdf') ?? ''}
+                label={t('downloadPdf')}
                 busy={pdf.busy}
                 onPress={() => void pdf.download()}
               />

@@ -88,10 +88,10 @@ export function OutcomesCard({ invoice, parts }: { invoice: Invoice; parts: Invo
   return (
     <Card testID="invoice-outcomes" title={`${t('leads')} · ${formatNumber(invoice.total_leads ?? 0, language)}`}>
       <View style={styles.groups}>
-        <Group testID="group-delivered" label={t('deliveredGroup') ?? ''} count={parts.groups.delivered} tone="success" />
-        <Group testID="group-exchanged" label={t('exchangedOrders') ?? ''} count={parts.groups.exchanged} tone="info" />
-        <Group testID="group-refused" label={t('refusedOrders') ?? ''} count={parts.groups.refused} tone="danger" />
-        <Group testID="group-canceled" label={t('canceledOrders') ?? ''} count={parts.groups.canceled} tone="neutral" />
+        <Group testID="group-delivered" label={t('deliveredGroup')} count={parts.groups.delivered} tone="success" />
+        <Group testID="group-exchanged" label={t('exchangedOrders')} count={parts.groups.exchanged} tone="info" />
+        <Group testID="group-refused" label={t('refusedOrders')} count={parts.groups.refused} tone="danger" />
+        <Group testID="group-canceled" label={t('canceledOrders')} count={parts.groups.canceled} tone="neutral" />
       </View>
       <Divider />
       <Line

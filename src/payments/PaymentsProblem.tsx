@@ -17,7 +17,7 @@ export function PaymentsProblem({ error, onRetry }: { error: unknown; onRetry: (
     <Problem
       message={errorText(error, language)}
       onRetry={refused ? undefined : onRetry}
-      action={refused ? { label: t('backToDashboard') ?? '', onPress: () => router.dismissTo('/') } : undefined}
+      action={refused ? { label: t('backToDashboard'), onPress: () => router.dismissTo('/') } : undefined}
     />
   );
 }

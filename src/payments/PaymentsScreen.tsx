@@ -114,7 +114,7 @@ export function PaymentsScreen() {
               }
               ListEmptyComponent={
                 list.data ? (
-                  <Empty icon={MONEY_GLYPH} title={t('noInvoices') ?? ''} />
+                  <Empty icon={MONEY_GLYPH} title={t('noInvoices')} />
                 ) : (
                   <View testID="payments-list-loading" style={styles.placeholders}>
                     <SkeletonCard lines={3} />

@@ -26,8 +26,8 @@ export function AccountScreen() {
   const { me, signOut } = useSession();
   const lock = useLock();
   const rows = accountRowsFor(me);
-  const staff = staffLabel(me, t('staffOf') ?? '');
-  const lockTitle = (lock.kind === 'face' ? t('lockWithFace') : t('lockWithFingerprint')) ?? '';
+  const staff = staffLabel(me, t('staffOf'));
+  const lockTitle = lock.kind === 'face' ? t('lockWithFace') : t('lockWithFingerprint');
 
   async function toggleLock(on: boolean) {
     if (!on) {
@@ -39,9 +39,9 @@ export function AccountScreen() {
       }
       return;
     }
-    const prompt = (lock.kind === 'face' ? t('unlockWithFace') : t('unlockWithFingerprint')) ?? '';
+    const prompt = lock.kind === 'face' ? t('unlockWithFace') : t('unlockWithFingerprint');
     const enabled = await lock.enable(prompt).catch(() => false);
-    if (!enabled) showAlert(t('biometricFailed') ?? '');
+    if (!enabled) showAlert(t('biometricFailed'));
   }
 
   return (
@@ -88,7 +88,7 @@ export function AccountScreen() {
               {index > 0 ? <Divider /> : null}
               <NavRow
                 testID={`account-row-${row.id}`}
-                title={t(row.title) ?? ''}
+                title={t(row.title)}
                 subtitle={t(row.subtitle)}
                 leading={<RowIcon symbol={row.glyph} />}
                 onPress={() => router.push(row.path)}
@@ -116,7 +116,7 @@ export function AccountScreen() {
           </View>
         </Card>
 
-        <Button testID="account-sign-out" kind="danger" block label={t('signOut') ?? ''} onPress={() => void signOut()} />
+        <Button testID="account-sign-out" kind="danger" block label={t('signOut')} onPress={() => void signOut()} />
 
         <Text variant="caption" tone="faint" align="center">
           tolvane Seller
@@ -141,7 +141,7 @@ function BusinessCard() {
           testID="account-business-retry"
           kind="secondary"
           size="sm"
-          label={t('retry') ?? ''}
+          label={t('retry')}
           onPress={() => void query.refetch()}
         />
       </>
@@ -165,7 +165,7 @@ function BusinessCard() {
           testID="account-business-change"
           kind="quiet"
           size="sm"
-          label={t('change') ?? ''}
+          label={t('change')}
           onPress={() => void chooseBusiness(null).catch(() => undefined)}
         />
       </>

@@ -20,7 +20,7 @@ export function Bell({ onColour = false }: { onColour?: boolean }) {
     <Pressable
       testID="bell"
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${t('notifications')}, ${badge}` : (t('notifications') ?? '')}
+      accessibilityLabel={badge ? `${t('notifications')}, ${badge}` : (t('notifications'))}
       hitSlop={REACH}
       onPress={() => router.push('/notifications')}
       style={({ pressed }) => [!onColour && styles.plain, pressed && styles.pressed]}

@@ -77,7 +77,7 @@ export function CodeScreen() {
           testID="code-submit"
           kind="onColour"
           block
-          label={t('codeOpen') ?? ''}
+          label={t('codeOpen')}
           busy={busy}
           disabled={!ready}
           onPress={() => void open()}

@@ -20,7 +20,7 @@ function HeaderHome() {
     <Pressable
       testID="header-home"
       accessibilityRole="button"
-      accessibilityLabel={(businessId === null ? t('chooseBusiness') : t('tabDashboard')) ?? ''}
+      accessibilityLabel={businessId === null ? t('chooseBusiness') : t('tabDashboard')}
       hitSlop={REACH}
       onPress={() => router.replace(businessId === null ? '/businesses' : '/')}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

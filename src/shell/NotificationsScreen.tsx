@@ -61,7 +61,7 @@ export function NotificationsScreen() {
         ListEmptyComponent={
           <Empty
             icon="✓"
-            title={(filter === 'unread' ? t('nothingUnread') : t('noNotifications')) ?? ''}
+            title={filter === 'unread' ? t('nothingUnread') : t('noNotifications')}
             body={t('notificationsExplained')}
           />
         }
@@ -82,7 +82,7 @@ export function NotificationsScreen() {
                 testID="mark-all-read"
                 kind="quiet"
                 size="sm"
-                label={t('markAllRead') ?? ''}
+                label={t('markAllRead')}
                 busy={marking}
                 onPress={() => markRead.mutate(null)}
                 style={styles.headerButton}
@@ -94,12 +94,12 @@ export function NotificationsScreen() {
         <ChipRow>
           <Chip
             testID="filter-unread"
-            label={t('unreadOnly') ?? ''}
+            label={t('unreadOnly')}
             count={unread}
             selected={filter === 'unread'}
             onPress={() => setFilter('unread')}
           />
-          <Chip testID="filter-all" label={t('showAll') ?? ''} selected={filter === 'all'} onPress={() => setFilter('all')} />
+          <Chip testID="filter-all" label={t('showAll')} selected={filter === 'all'} onPress={() => setFilter('all')} />
         </ChipRow>
       </View>
       {body}

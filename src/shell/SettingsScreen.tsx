@@ -159,7 +159,7 @@ function SettingsPage({ settings, label, refreshing, onRefresh }: PageProps) {
               <Chip
                 key={key}
                 testID={`appearance-${key}`}
-                label={t(word) ?? ''}
+                label={t(word)}
                 selected={key === appearance.choice}
                 onPress={() => void appearance.choose(key)}
               />

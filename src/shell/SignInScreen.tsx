@@ -90,7 +90,7 @@ export function SignInScreen() {
           testID="sign-in-submit"
           kind="onColour"
           block
-          label={t('signIn') ?? ''}
+          label={t('signIn')}
           busy={busy}
           disabled={!ready}
           onPress={() => void submit()}

@@ -101,7 +101,7 @@ export function TabsLayout() {
   const labelFamily = fontFamily('medium', language === 'ar');
   const screenListeners = useTabsFollowAddress(TAB_NAMES);
   const { fit: webFit, onLabelLayout } = useWebLabelFit(
-    TABS.map((tab) => t(tab.title) ?? ''),
+    TABS.map((tab) => t(tab.title)),
     labelFamily,
   );
 

@@ -26,6 +26,6 @@ export function signInProblem(error: unknown, words: Words): string {
 
 /** The text under the code form; a code that is no longer valid has a word of its own. */
 export function codeProblem(error: unknown, words: Words): string {
-  if (isApiError(error) && error.code === 'code_not_valid') return words.t('codeNotValid') ?? words.error(error.code);
+  if (isApiError(error) && error.code === 'code_not_valid') return words.t('codeNotValid');
   return signInProblem(error, words);
 }

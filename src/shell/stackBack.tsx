@@ -14,7 +14,7 @@ function BackArrow({ canGoBack, ...props }: LeftProps) {
   const navigation = useNavigation();
   const { t } = useWords();
   if (!canGoBack) return null;
-  return <HeaderBackButton {...props} testID="header-back" accessibilityLabel={t('back') ?? ''} onPress={navigation.goBack} />;
+  return <HeaderBackButton {...props} testID="header-back" accessibilityLabel={t('back')} onPress={navigation.goBack} />;
 }
 
 /** The stack's common header-left option: only the browser build draws its arrow itself. */

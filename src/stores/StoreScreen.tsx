@@ -84,13 +84,13 @@ export function StoreScreen() {
   } else if (products.isPending) {
     empty = <SkeletonCard lines={2} />;
   } else {
-    empty = <Empty icon="□" title={t('noStoreProducts') ?? ''} body={t('storeOnWebsite')} />;
+    empty = <Empty icon="□" title={t('noStoreProducts')} body={t('storeOnWebsite')} />;
   }
 
   return (
     <View testID="store-screen" style={frame}>
       <Stack.Screen options={{ headerShown: false }} />
-      <StoresHeader title={shown.name || (t('stores') ?? '')}>
+      <StoresHeader title={shown.name || (t('stores'))}>
         {shown.url ? (
           <Text variant="caption" numberOfLines={1} style={onBand.caption}>
             {shown.url}
@@ -144,7 +144,7 @@ export function StoreScreen() {
               </Text>
             </Card>
             <Text testID="store-products-label" variant="label" tone="muted">
-              {`${t('products') ?? ''} · ${formatNumber(total, language)}`}
+              {`${t('products')} · ${formatNumber(total, language)}`}
             </Text>
           </View>
         }

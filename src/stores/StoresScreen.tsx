@@ -20,7 +20,7 @@ export function StoresScreen() {
   return (
     <View testID="stores-screen" style={[styles.fill, { backgroundColor: colours.background }]}>
       <Stack.Screen options={{ headerShown: false }} />
-      <StoresHeader title={t('stores') ?? ''}>
+      <StoresHeader title={t('stores')}>
         <Text variant="caption" style={onBand.caption}>
           {t('storesExplained')}
         </Text>
@@ -28,7 +28,7 @@ export function StoresScreen() {
       <PagedScreenList
         query={query}
         testID="stores"
-        empty={{ icon: '⌂', title: t('noStores') ?? '', body: t('storesExplained') }}
+        empty={{ icon: '⌂', title: t('noStores'), body: t('storesExplained') }}
         renderItem={(item) => <StoreCard store={item} onPress={() => router.push(`/stores/${pathSegment(item.id)}`)} />}
       />
     </View>

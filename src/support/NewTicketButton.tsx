@@ -8,7 +8,7 @@ import { useWords } from '@/foundation/words';
 export function NewTicketButton({ onPress }: { onPress: () => void }) {
   const colours = useTheme();
   const { t } = useWords();
-  const label = t('newTicket') ?? '';
+  const label = t('newTicket');
   return (
     <Pressable
       testID="new-ticket-button"

@@ -49,7 +49,7 @@ export function NewTicketScreen() {
     }
     if (outcome.problem === 'cancelled') return;
     const word = PROBLEM_WORDS[outcome.problem];
-    showAlert(word ? (t(word) ?? '') : errorWord('server_error'));
+    showAlert(word ? (t(word)) : errorWord('server_error'));
   }
 
   async function send() {
@@ -121,23 +121,23 @@ export function NewTicketScreen() {
           <View style={styles.row}>
             <Image
               testID="ticket-preview"
-              accessibilityLabel={t('attachment') ?? ''}
+              accessibilityLabel={t('attachment')}
               source={{ uri: photo.uri }}
               style={[styles.preview, { backgroundColor: colours.placeholder }]}
               contentFit="cover"
             />
-            <Button testID="remove-photo" kind="danger" size="sm" label={t('removePhoto') ?? ''} onPress={() => setPhoto(null)} />
+            <Button testID="remove-photo" kind="danger" size="sm" label={t('removePhoto')} onPress={() => setPhoto(null)} />
           </View>
         ) : (
           <View style={styles.row}>
-            <Button testID="take-photo" kind="secondary" size="sm" label={t('takePhoto') ?? ''} onPress={() => void attach('camera')} />
-            <Button testID="choose-photo" kind="quiet" size="sm" label={t('choosePhoto') ?? ''} onPress={() => void attach('library')} />
+            <Button testID="take-photo" kind="secondary" size="sm" label={t('takePhoto')} onPress={() => void attach('camera')} />
+            <Button testID="choose-photo" kind="quiet" size="sm" label={t('choosePhoto')} onPress={() => void attach('library')} />
           </View>
         )}
       </Card>
       <Button
         testID="send-ticket"
-        label={t('send') ?? ''}
+        label={t('send')}
         block
         busy={busy}
         disabled={subject === null || trimmed === ''}

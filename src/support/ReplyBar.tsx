@@ -60,7 +60,7 @@ export function ReplyBar({ ticketId, onSent }: { ticketId: string; onSent: () =>
       </View>
       <Button
         testID="reply-send"
-        label={t('send') ?? ''}
+        label={t('send')}
         size="md"
         busy={busy}
         disabled={text === ''}

@@ -66,7 +66,7 @@ function TicketThread({ id, ticket, refreshing, refetch }: TicketThreadProps) {
         }
       >
         <Badge testID="ticket-status" label={ticketStatusLabel(code, language)} tone={ticketStatusTone(code)} dot />
-        <Bubble testID="ticket-opening" mine who={t('you') ?? ''} at={formatDateTime(ticket.created_at, language)} text={ticket.text}>
+        <Bubble testID="ticket-opening" mine who={t('you')} at={formatDateTime(ticket.created_at, language)} text={ticket.text}>
           {ticket.file_url ? <TicketPhoto url={ticket.file_url} /> : null}
         </Bubble>
         {messages.map((message) => (
@@ -74,7 +74,7 @@ function TicketThread({ id, ticket, refreshing, refetch }: TicketThreadProps) {
             key={message.id}
             testID={`message-${message.id}`}
             mine={message.mine}
-            who={(message.mine ? t('you') : t('team')) ?? ''}
+            who={message.mine ? t('you') : t('team')}
             at={formatDateTime(message.created_at, language)}
             text={message.text}
           />

@@ -26,9 +26,9 @@ export function TicketsScreen() {
         testID="tickets"
         empty={{
           icon: '✉',
-          title: t('noTickets') ?? '',
+          title: t('noTickets'),
           body: t('ticketsExplained'),
-          action: { label: t('newTicket') ?? '', onPress: openNew },
+          action: { label: t('newTicket'), onPress: openNew },
         }}
         renderItem={(item) => <TicketCard ticket={item} onPress={() => router.push(`/tickets/${pathSegment(item.id)}`)} />}
       />

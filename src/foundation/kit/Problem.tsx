@@ -20,7 +20,7 @@ export function Problem({ message, onRetry, action }: ProblemProps) {
         {message}
       </Text>
       {onRetry ? (
-        <Button kind="secondary" size="md" label={t('retry') ?? ''} onPress={onRetry} style={stateStyles.centred} />
+        <Button kind="secondary" size="md" label={t('retry')} onPress={onRetry} style={stateStyles.centred} />
       ) : null}
       {action ? (
         <Button kind="secondary" size="md" label={action.label} onPress={action.onPress} style={stateStyles.centred} />

@@ -49,7 +49,7 @@ function Placeholders() {
 export function ChooseBusiness({ body }: { body?: string | null } = {}) {
   const { t } = useWords();
   const router = useRouter();
-  const label = t('chooseBusiness') ?? '';
+  const label = t('chooseBusiness');
   return <Empty title={label} body={body} action={{ label, onPress: () => router.push('/businesses') }} />;
 }
 

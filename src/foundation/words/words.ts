@@ -6,8 +6,10 @@ import { WORDS, type WordKey } from './table';
 /** The words of one language: the language and three lookups over the constant tables. */
 export type Words = {
   language: Language;
-  /** The text of `key` in the word table; absent when the table lacks it (no fallback). */
-  t(key: WordKey): string | undefined;
+  /** The text of `key` in the word table: every key of the table has one. */
+  t(key: WordKey): string;
+  /** A key the table may lack (one read from outside): absent then, with no fallback. */
+  t(key: string): string | undefined;
   /** The name of an order list; absent for an id the table lacks. */
   list(id: string): string | undefined;
   /** The message of an error code; the message of "server_error" for a code that has none. */
@@ -24,7 +26,7 @@ function wordsOf(language: Language): Words {
   const errors = ERROR_WORDS[language];
   return {
     language,
-    t: (key) => lookup(main, key),
+    t: ((key: string) => lookup(main, key)) as Words['t'],
     list: (id) => lookup(lists, id),
     error: (code) => (code ? lookup(errors, code) : undefined) ?? errors.server_error,
   };

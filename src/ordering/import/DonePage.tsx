@@ -23,8 +23,8 @@ export function DonePage({ created, onViewOrders, onMore }: { created: number; o
         {t('importDoneBody')}
       </Text>
       <View style={styles.buttons}>
-        <Button testID="view-orders" label={t('viewOrders') ?? ''} block onPress={onViewOrders} />
-        <Button testID="import-more" label={t('importMore') ?? ''} kind="secondary" size="md" block onPress={onMore} />
+        <Button testID="view-orders" label={t('viewOrders')} block onPress={onViewOrders} />
+        <Button testID="import-more" label={t('importMore')} kind="secondary" size="md" block onPress={onMore} />
       </View>
     </View>
   );

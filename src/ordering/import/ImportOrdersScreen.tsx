@@ -43,9 +43,9 @@ export function ImportOrdersScreen() {
   const remaining = state.preview?.remaining_orders;
   const ordersWord = t('importOrdersWord');
   const chips: { filter: ImportFilter; label: string; count: number }[] = [
-    { filter: 'all', label: t('importFilterAll') ?? '', count: total },
-    { filter: 'fix', label: t('importFilterFix') ?? '', count: summary.toFix },
-    { filter: 'ready', label: t('importFilterReady') ?? '', count: summary.ready },
+    { filter: 'all', label: t('importFilterAll'), count: total },
+    { filter: 'fix', label: t('importFilterFix'), count: summary.toFix },
+    { filter: 'ready', label: t('importFilterReady'), count: summary.ready },
   ];
   const editing = state.editing !== null ? state.rows[state.editing] : undefined;
 
@@ -82,14 +82,14 @@ export function ImportOrdersScreen() {
               tone="success"
               icon={['checkmark.circle.fill', 'check_circle']}
               value={summary.ready}
-              label={t('importReadyCount') ?? ''}
+              label={t('importReadyCount')}
             />
             <Stat
               testID="stat-fix"
               tone="danger"
               icon={['exclamationmark.circle.fill', 'error']}
               value={summary.toFix}
-              label={t('importToFix') ?? ''}
+              label={t('importToFix')}
             />
           </View>
           {remaining !== null && remaining !== undefined ? (
@@ -104,9 +104,9 @@ export function ImportOrdersScreen() {
       ) : null}
       {total > 0 ? (
         summary.toFix === 0 ? (
-          <Banner testID="banner-ready" tone="success" text={t('importAllReady') ?? ''} />
+          <Banner testID="banner-ready" tone="success" text={t('importAllReady')} />
         ) : (
-          <Banner testID="banner-fix" tone="danger" text={t('importFixFirst') ?? ''} />
+          <Banner testID="banner-fix" tone="danger" text={t('importFixFirst')} />
         )
       ) : null}
       <View style={styles.chips}>

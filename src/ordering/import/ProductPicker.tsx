@@ -61,14 +61,14 @@ export function ProductPicker({ onClose, onPick }: ProductPickerProps) {
     } else if (detail.orderable) {
       onPick({ product_id: detail.id, name: detail.name, quantity: 1 });
     } else {
-      showAlert(t('notAvailableForYou') ?? '');
+      showAlert(t('notAvailableForYou'));
     }
   }
 
   const back = () => setChosen(null);
 
   return (
-    <Modal aria-label={(chosen ? t('chooseVariant') : t('chooseProduct')) ?? ''} visible animationType="slide" presentationStyle="fullScreen" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <Modal aria-label={chosen ? t('chooseVariant') : t('chooseProduct')} visible animationType="slide" presentationStyle="fullScreen" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
       <View
         testID="product-picker"
         style={[styles.sheet, { backgroundColor: colours.background, paddingTop: insets.top + space.lg, paddingBottom: insets.bottom }]}

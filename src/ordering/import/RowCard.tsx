@@ -61,7 +61,7 @@ export function RowCard({ row, onPress }: { row: ImportRow; onPress: () => void 
             ))}
             {row.unmatched_products.map((text, index) => (
               <Text key={`${index}-${text}`} tone="faint" numberOfLines={1}>
-                {fileSaid(t('importFileSaid') ?? '', text)}
+                {fileSaid(t('importFileSaid'), text)}
               </Text>
             ))}
           </View>

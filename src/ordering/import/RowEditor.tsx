@@ -54,7 +54,7 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
     const problem = row.problems.find((each) => each.field === field);
     return problem ? problemText(problem, words) : null;
   };
-  const fileSaidLabel = t('importFileSaid') ?? '';
+  const fileSaidLabel = t('importFileSaid');
   const cityList = Array.isArray(cities.data) ? cities.data : [];
   const city = cityList.find((each) => each.id === draft.city_id);
   const cityProblem = problemFor('city_id') !== null && (draft.city_id === null || draft.city_id === undefined);
@@ -235,8 +235,8 @@ export function RowEditor({ row, onClose, onSave, onRemove }: RowEditorProps) {
             />
           </Card>
 
-          <Button testID="save-row" label={t('saveRow') ?? ''} block onPress={() => onSave(draft)} />
-          <Button testID="remove-row" label={t('removeRow') ?? ''} kind="danger" size="md" block onPress={onRemove} />
+          <Button testID="save-row" label={t('saveRow')} block onPress={() => onSave(draft)} />
+          <Button testID="remove-row" label={t('removeRow')} kind="danger" size="md" block onPress={onRemove} />
         </ScrollView>
       </KeyboardAvoidingView>
 

@@ -70,7 +70,7 @@ export function StartPage({ reading, onPick }: { reading: boolean; onPick: () =>
       ) : (
         <Button
           testID="choose-file"
-          label={t('chooseFile') ?? ''}
+          label={t('chooseFile')}
           block
           icon={<Icon ios="folder.fill" android="folder_open" color={colours.accentText} />}
           onPress={onPick}

@@ -122,10 +122,10 @@ export function useImportOrders() {
   const send = useCallback(() => {
     if (!importSummary(held.current).canSend) return;
     confirmAction({
-      title: t('importConfirm') ?? '',
+      title: t('importConfirm'),
       message: `${held.current.rows.length} ${t('importOrdersWord')}`,
-      confirmLabel: t('importSend') ?? '',
-      cancelLabel: t('close') ?? '',
+      confirmLabel: t('importSend'),
+      cancelLabel: t('close'),
       onConfirm: () => void create(),
     });
   }, [create, t]);

@@ -17,7 +17,7 @@ export function LockScreen() {
   const { kind, unlock } = useLock();
   const { me, signOut } = useSession();
   const { t } = useWords();
-  const label = (kind === 'face' ? t('unlockWithFace') : t('unlockWithFingerprint')) ?? '';
+  const label = kind === 'face' ? t('unlockWithFace') : t('unlockWithFingerprint');
 
   // Prompts by itself once per lock screen; a new lock mounts a new screen.
   const prompted = useRef(false);

@@ -139,3 +139,15 @@ describe('the tables', () => {
     }
   });
 });
+
+describe('the word lookup', () => {
+  it('gives every key of the table its text, and nothing for a key the table lacks', () => {
+    const { t } = renderHook(() => useWords()).result.current;
+    const known: string = t('retry');
+    expect(known).toBe('Réessayer');
+    const read: string = 'notAWord';
+    expect(t(read)).toBeUndefined();
+    // An inherited name is no key of the table.
+    expect(t('toString' as string)).toBeUndefined();
+  });
+});
