@@ -2,26 +2,14 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ERROR_WORDS, WORDS } from '@/foundation/words';
+import { mockedSecureStore } from '@/testing/secureStore';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => {}) }));
+jest.mock('@/foundation/platform/secureStore');
+jest.mock('expo-splash-screen', () => jest.requireActual<typeof import('@/testing/rootMocks')>('@/testing/rootMocks').splashScreen());
 jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
-jest.mock('@/foundation/api', () => ({
-  ...jest.requireActual('@/foundation/api'),
-  registerForPush: jest.fn(async () => 'not_a_device'),
-  unregisterFromPush: jest.fn(async () => {}),
-  listenForPushes: jest.fn(async () => () => {}),
-}));
+jest.mock('@/foundation/api', () => jest.requireActual<typeof import('@/testing/rootMocks')>('@/testing/rootMocks').apiWithoutPushes());
 
-const store: Map<string, string> = jest.requireMock('expo-secure-store').values;
+const store = mockedSecureStore().values;
 
 const ME = { full_name: 'Salma Idrissi', email: 'salma@example.ma', language: 'en', role: null, seller: null };
 const BUSINESSES = [
