@@ -11,6 +11,7 @@ const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('@/foundation/session', () => ({ useSession: () => mockSession }));
 jest.mock('@/foundation/platform/secureStore');
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The stored appearance never arrives: the screen keeps the phone's scheme, with no late redraw.
 mockedSecureStore().getItem.mockImplementation(() => new Promise(() => {}));
 
 const business = (id: number, over: Partial<Business> = {}): Business => ({

@@ -3,7 +3,6 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { secureStore } from '@/foundation/platform';
 import { mockedSecureStore } from '@/testing';
 
 import { LockProvider, useLock } from '../LockProvider';
@@ -178,7 +177,7 @@ describe('enable', () => {
 
   it('answers no when the switch cannot be written', async () => {
     const { result } = await mount();
-    jest.mocked(secureStore.setItem).mockRejectedValueOnce(new Error('store'));
+    store.setItem.mockRejectedValueOnce(new Error('store'));
     expect(await act(() => result.current.enable('x'))).toBe(false);
     expect(result.current.enabled).toBe(false);
   });
@@ -196,7 +195,7 @@ describe('disable', () => {
   it('fails with the store and leaves the lock as it was', async () => {
     store.values.set('settings.biometricLock', 'on');
     const { result } = await mount();
-    jest.mocked(secureStore.deleteItem).mockRejectedValueOnce(new Error('store'));
+    store.deleteItem.mockRejectedValueOnce(new Error('store'));
     await expect(result.current.disable()).rejects.toThrow('store');
     expect(result.current).toMatchObject({ enabled: true, locked: true });
   });

@@ -10,8 +10,8 @@ import { LockProvider, useLock } from '../LockProvider';
 jest.mock('../factsAtStart', () => jest.requireActual('../factsAtStart.web'));
 jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
 jest.mock('@/foundation/platform/secureStore');
-mockedSecureStore().values.set('settings.biometricLock', 'on');
 jest.mock('@/foundation/session', () => ({ useSession: () => ({ token: 't', passwordAt: null }) }));
+mockedSecureStore().values.set('settings.biometricLock', 'on');
 
 const wrapper = ({ children }: { children: ReactNode }) => <LockProvider>{children}</LockProvider>;
 
