@@ -8,6 +8,7 @@ export * from './notifications';
 export * from './orders';
 export * from './orderSearch';
 export * from './random';
+export * from './seededOrders';
 export * from './stores';
 export * from './tickets';
 export * from './time';

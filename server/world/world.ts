@@ -3,8 +3,9 @@ import { buildCatalogue, type CategoryRecord, type ProductRecord } from './catal
 import { buildCities, type CityRecord } from './cities';
 import { buildInvoices, type InvoiceRecord } from './invoices';
 import { buildNotifications, type NotificationRecord } from './notifications';
-import { buildOrders, type CustomerRecord, type OrdersByBusiness, type OrderRecord } from './orders';
+import type { CustomerRecord, OrderRecord } from './orders';
 import { stream, WORLD_SEED } from './random';
+import { buildOrders, type OrdersByBusiness } from './seededOrders';
 import { buildStores, type StoreRecord } from './stores';
 import { buildTickets, type TicketIds, type TicketRecord } from './tickets';
 

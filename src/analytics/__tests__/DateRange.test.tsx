@@ -5,16 +5,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { secureStore } from '@/foundation/platform/secureStore';
 import { BrandProvider, contrast, parseHex, shadesFor } from '@/foundation/theme';
-import { aUser, renderScreen } from '@/testing';
+import { aUser, mockedSecureStore, renderScreen } from '@/testing';
 
 import { DateRange } from '../DateRange';
 
 jest.mock('@/foundation/platform/secureStore');
 
-// The manual mock's in-memory store.
-const stored = (secureStore as unknown as { values: Map<string, string> }).values;
+const stored = mockedSecureStore().values;
 
 function renderSheet(from: string, to: string, language: 'en' | 'ar' = 'en') {
   const onPick = jest.fn();

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { ApiError } from '@/foundation/api';
 
-import { makeClient, makeSession, serve, withScreen } from '@/testing';
+import { makeClient, makeSession, mockedSecureStore, serve, withScreen } from '@/testing';
 import { businessesKey, type Business } from '../businesses';
 import { BusinessesScreen } from '../BusinessesScreen';
 
 let mockSession = makeSession();
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('@/foundation/session', () => ({ useSession: () => mockSession }));
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: () => new Promise(() => {}), setItem: async () => undefined, deleteItem: async () => undefined },
-}));
+jest.mock('@/foundation/platform/secureStore');
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The stored appearance never arrives: the screen keeps the phone's scheme, with no late redraw.
+mockedSecureStore().getItem.mockImplementation(() => new Promise(() => {}));
 
 const business = (id: number, over: Partial<Business> = {}): Business => ({
   id,

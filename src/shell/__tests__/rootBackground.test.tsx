@@ -3,12 +3,12 @@ import { Pressable } from 'react-native';
 
 import { systemUI } from '@/foundation/platform';
 import { AppearanceProvider, useAppearance } from '@/foundation/theme';
+import { mockedSecureStore } from '@/testing';
 
 import { AppTheme } from '../AppTheme';
 
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: jest.fn(async () => 'dark'), setItem: jest.fn(async () => {}), deleteItem: jest.fn() },
-}));
+jest.mock('@/foundation/platform/secureStore');
+mockedSecureStore().values.set('settings.appearance', 'dark');
 
 const painted = systemUI.setRootBackground as jest.Mock;
 

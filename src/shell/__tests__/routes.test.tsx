@@ -2,48 +2,25 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Pressable, Text } from 'react-native';
 
 import { useBasket } from '@/foundation/session';
+import { answerFrom, ROOT_BUSINESSES, ROOT_ME, type RootAnswer, type RootAnswers } from '@/testing/rootMocks';
+import { mockedSecureStore } from '@/testing/secureStore';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => {}) }));
+jest.mock('@/foundation/platform/secureStore');
+jest.mock('expo-splash-screen', () => jest.requireActual<typeof import('@/testing/rootMocks')>('@/testing/rootMocks').splashScreen());
 jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
-jest.mock('@/foundation/api', () => ({
-  ...jest.requireActual('@/foundation/api'),
-  registerForPush: jest.fn(async () => 'not_a_device'),
-  unregisterFromPush: jest.fn(async () => {}),
-  listenForPushes: jest.fn(async () => () => {}),
-}));
+jest.mock('@/foundation/api', () => jest.requireActual<typeof import('@/testing/rootMocks')>('@/testing/rootMocks').apiWithoutPushes());
 
-const store: Map<string, string> = jest.requireMock('expo-secure-store').values;
+const store = mockedSecureStore().values;
 
-type Answer = { status: number; body: unknown } | Error;
-let answers: Record<string, () => Answer | Promise<Answer>>;
-
-const ME = { full_name: 'Salma Idrissi', email: 'salma@example.ma', language: 'en', role: null, seller: null };
-const BUSINESSES = [
-  { id: 7, name: 'Atlas Shop', is_home: true, subscription_overdue: false, look: null },
-  { id: 8, name: 'Rif Store', is_home: false, subscription_overdue: false, look: null },
-];
+let answers: RootAnswers;
 
 beforeEach(() => {
   store.clear();
   answers = {
-    me: () => ({ status: 200, body: { data: ME } }),
-    businesses: () => ({ status: 200, body: { data: BUSINESSES } }),
+    me: () => ({ status: 200, body: { data: ROOT_ME } }),
+    businesses: () => ({ status: 200, body: { data: ROOT_BUSINESSES } }),
   };
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    const path = String(input).replace(/^.*\/api\/mobile\/v1\//, '').replace(/\?.*$/, '');
-    const answer = await (answers[path] ?? (() => ({ status: 404, body: { error: { code: 'not_found' } } })))();
-    if (answer instanceof Error) throw answer;
-    return new Response(JSON.stringify(answer.body), { status: answer.status });
-  }) as typeof fetch;
+  answerFrom(answers);
 });
 
 function signedIn(business?: string) {
@@ -71,7 +48,7 @@ it('shows the sign-in screen without a stored token, and asks the server nothing
 it('waits for `me` with a stored token, then shows the stored business when the server is down', async () => {
   signedIn('7');
   let fail: (error: Error) => void = () => {};
-  answers.me = () => new Promise<Answer>((resolve) => (fail = resolve));
+  answers.me = () => new Promise<RootAnswer>((resolve) => (fail = resolve));
   answers.businesses = () => new Error('offline');
 
   const view = renderRouter('./src/routes', { initialUrl: '/' });

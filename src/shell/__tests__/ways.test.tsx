@@ -2,51 +2,29 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ERROR_WORDS, WORDS } from '@/foundation/words';
+import { answerFrom, ROOT_BUSINESSES, ROOT_ME, type RootAnswer, type RootAnswers } from '@/testing/rootMocks';
+import { mockedSecureStore } from '@/testing/secureStore';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => {}) }));
+jest.mock('@/foundation/platform/secureStore');
+jest.mock('expo-splash-screen', () => jest.requireActual<typeof import('@/testing/rootMocks')>('@/testing/rootMocks').splashScreen());
 jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
-jest.mock('@/foundation/api', () => ({
-  ...jest.requireActual('@/foundation/api'),
-  registerForPush: jest.fn(async () => 'not_a_device'),
-  unregisterFromPush: jest.fn(async () => {}),
-  listenForPushes: jest.fn(async () => () => {}),
-}));
+jest.mock('@/foundation/api', () => jest.requireActual<typeof import('@/testing/rootMocks')>('@/testing/rootMocks').apiWithoutPushes());
 
-const store: Map<string, string> = jest.requireMock('expo-secure-store').values;
+const store = mockedSecureStore().values;
 
-const ME = { full_name: 'Salma Idrissi', email: 'salma@example.ma', language: 'en', role: null, seller: null };
-const BUSINESSES = [
-  { id: 7, name: 'Atlas Shop', is_home: true, subscription_overdue: false, look: null },
-  { id: 8, name: 'Rif Store', is_home: false, subscription_overdue: false, look: null },
-];
-
-type Answer = { status: number; body: unknown };
-let answers: Record<string, Answer>;
+let answers: RootAnswers;
 
 beforeEach(() => {
   store.clear();
   answers = {
-    me: { status: 200, body: { data: ME } },
-    businesses: { status: 200, body: { data: BUSINESSES } },
+    me: { status: 200, body: { data: ROOT_ME } },
+    businesses: { status: 200, body: { data: ROOT_BUSINESSES } },
     notifications: { status: 200, body: { data: [], meta: { page: 1, last_page: 1, total: 0, unread: 0 } } },
   };
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    const path = String(input).replace(/^.*\/api\/mobile\/v1\//, '').replace(/\?.*$/, '');
-    const answer = answers[path] ?? { status: 404, body: { error: { code: 'not_found' } } };
-    return new Response(JSON.stringify(answer.body), { status: answer.status });
-  }) as typeof fetch;
+  answerFrom(answers);
 });
 
-const REFUSED: Answer = { status: 403, body: { error: { code: 'business_not_allowed' } } };
+const REFUSED: RootAnswer = { status: 403, body: { error: { code: 'business_not_allowed' } } };
 
 describe('the code screen\'s way back to the sign-in', () => {
   it('goes back to the sign-in it was opened from', async () => {

@@ -4,7 +4,7 @@ import { Alert, Text } from 'react-native';
 
 import { ApiError } from '@/foundation/api';
 import { WORDS, wordsFor } from '@/foundation/words';
-import { pageOf, type Answers, type FetchCall } from '@/testing';
+import { pageOf, partsOf, recordFormData, type Answers, type FetchCall } from '@/testing';
 import { renderRoutes } from '@/testing/routes';
 
 import { NewTicketScreen } from '../NewTicketScreen';
@@ -45,21 +45,7 @@ const disabled = () => sendButton().props.accessibilityState?.disabled === true;
 const posts = (calls: FetchCall[]) => calls.filter((call) => call.method === 'POST');
 const hint = () => screen.getByText(/ \/ 2000$/).props.children;
 
-// React Native's FormData keeps the file record as given; node's would turn it into text.
-class RecordingForm {
-  entries: [string, unknown][] = [];
-  append(name: string, value: unknown) {
-    this.entries.push([name, value]);
-  }
-}
-const nodeFormData = global.FormData;
-beforeAll(() => {
-  (global as any).FormData = RecordingForm;
-});
-afterAll(() => {
-  global.FormData = nodeFormData;
-});
-const partsOf = (body: unknown) => (body as RecordingForm).entries;
+recordFormData();
 
 async function fill(subject: string, text: string) {
   fireEvent.press(await screen.findByTestId(`subject-${subject}`));

@@ -1,3 +1,5 @@
+import { partsOf, recordFormData } from '@/testing';
+
 import { api, apiForm, authHeaders, pathSegment } from '../client';
 import { ApiError } from '../ApiError';
 import { apiUrlFrom } from '../config';
@@ -147,23 +149,8 @@ describe('api without a site address', () => {
 });
 
 describe('apiForm', () => {
-  // React Native's FormData keeps the file record as given; node's would turn it into text.
-  class RecordingForm {
-    entries: [string, unknown][] = [];
-    append(name: string, value: unknown) {
-      this.entries.push([name, value]);
-    }
-  }
-  const nodeFormData = global.FormData;
-  beforeAll(() => {
-    (global as any).FormData = RecordingForm;
-  });
-  afterAll(() => {
-    global.FormData = nodeFormData;
-  });
-  function parts(): [string, unknown][] {
-    return (calls[0].init.body as unknown as RecordingForm).entries;
-  }
+  recordFormData();
+  const parts = () => partsOf(calls[0].init.body);
 
   it('sends the text parts in order, then the file with its type', async () => {
     answer(200, '{"data":{}}');

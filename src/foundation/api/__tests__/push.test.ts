@@ -1,10 +1,10 @@
 import type { ChannelSpec, NotificationService } from '@/foundation/platform';
+import { mockedSecureStore } from '@/testing';
 
 import { ApiError } from '../ApiError';
 import { PUSH_CHANNELS, isPushTarget, listenForPushes, pathFor, registerForPush, unregisterFromPush, type PushTarget } from '../push';
 
 const mockSteps: string[] = [];
-const mockStore = new Map<string, string>();
 const mockPlatform = {
   standIn: false,
   blocked: null as 'dev_client' | 'not_a_device' | null,
@@ -17,6 +17,7 @@ const mockPlatform = {
 const mockServer = jest.fn<Promise<unknown>, [string, unknown]>();
 
 jest.mock('@/foundation/platform', () => ({
+  ...jest.requireActual('@/foundation/platform'),
   notifications: {
     get standIn() {
       return mockPlatform.standIn;
@@ -30,22 +31,23 @@ jest.mock('@/foundation/platform', () => ({
     appVersion: () => mockPlatform.version,
   },
   device: { name: () => mockPlatform.deviceName, isPhysical: () => true },
-  secureStore: {
-    getItem: async (key: string) => {
-      if (mockPlatform.storeFails) throw new Error('store failure');
-      return mockStore.get(key) ?? null;
-    },
-    setItem: async (key: string, value: string) => {
-      mockSteps.push(`store ${key}=${value}`);
-      if (mockPlatform.storeFails) throw new Error('store failure');
-      mockStore.set(key, value);
-    },
-    deleteItem: async (key: string) => {
-      mockSteps.push(`delete ${key}`);
-      mockStore.delete(key);
-    },
-  },
 }));
+jest.mock('@/foundation/platform/secureStore');
+
+const store = mockedSecureStore();
+store.getItem.mockImplementation(async (key) => {
+  if (mockPlatform.storeFails) throw new Error('store failure');
+  return store.values.get(key) ?? null;
+});
+store.setItem.mockImplementation(async (key, value) => {
+  mockSteps.push(`store ${key}=${value}`);
+  if (mockPlatform.storeFails) throw new Error('store failure');
+  store.values.set(key, value);
+});
+store.deleteItem.mockImplementation(async (key) => {
+  mockSteps.push(`delete ${key}`);
+  store.values.delete(key);
+});
 
 jest.mock('../client', () => ({
   ...jest.requireActual('../client'),
@@ -87,7 +89,7 @@ function service(overrides: Partial<Service> = {}): Service {
 
 beforeEach(() => {
   mockSteps.length = 0;
-  mockStore.clear();
+  store.values.clear();
   Object.assign(mockPlatform, {
     standIn: false,
     blocked: null,
@@ -152,11 +154,11 @@ describe('registerForPush', () => {
   });
 
   it('a refused prompt: denied, no request, the stored push token unchanged', async () => {
-    mockStore.set('push.token', 'old');
+    store.values.set('push.token', 'old');
     service({ permissionGranted: jest.fn(async () => false), requestPermission: jest.fn(async () => false) });
     await expect(registerForPush('user-token')).resolves.toBe('denied');
     expect(mockServer).not.toHaveBeenCalled();
-    expect(mockStore.get('push.token')).toBe('old');
+    expect(store.values.get('push.token')).toBe('old');
   });
 
   it('no push project id: no_project, no token asked', async () => {
@@ -176,16 +178,16 @@ describe('registerForPush', () => {
     ['the server refuses', () => (service(), mockServer.mockRejectedValue(new ApiError('validation', 422)))],
     ['the store fails', () => (service(), (mockPlatform.storeFails = true))],
   ])('%s: failed, the stored push token unchanged', async (_case, arrange) => {
-    mockStore.set('push.token', 'old');
+    store.values.set('push.token', 'old');
     arrange();
     await expect(registerForPush('user-token')).resolves.toBe('failed');
-    expect(mockStore.get('push.token')).toBe('old');
+    expect(store.values.get('push.token')).toBe('old');
   });
 });
 
 describe('unregisterFromPush', () => {
   it.each([['absent', undefined], ['empty', '']])('sends nothing when the stored push token is %s', async (_case, stored) => {
-    if (stored !== undefined) mockStore.set('push.token', stored);
+    if (stored !== undefined) store.values.set('push.token', stored);
     await unregisterFromPush('user-token');
     expect(mockServer).not.toHaveBeenCalled();
   });
@@ -195,7 +197,7 @@ describe('unregisterFromPush', () => {
     ['fails', () => mockServer.mockRejectedValue(new ApiError('network', 0))],
   ])('deletes the registration and the key when the server %s', async (_case, arrange) => {
     arrange();
-    mockStore.set('push.token', 'ExponentPushToken[abc]');
+    store.values.set('push.token', 'ExponentPushToken[abc]');
     await expect(unregisterFromPush('user-token')).resolves.toBeUndefined();
     expect(mockServer).toHaveBeenCalledWith('devices', {
       method: 'DELETE',
@@ -203,7 +205,7 @@ describe('unregisterFromPush', () => {
       body: { token: 'ExponentPushToken[abc]' },
     });
     expect(mockSteps).toEqual(['DELETE devices', 'delete push.token']);
-    expect(mockStore.has('push.token')).toBe(false);
+    expect(store.values.has('push.token')).toBe(false);
   });
 
   it('lets a store failure reach the caller', async () => {

@@ -2,42 +2,41 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError, askEarly } from '@/foundation/api';
+import { mockedSecureStore } from '@/testing';
 
 import { SessionProvider, useSession } from '../SessionProvider';
 
 // What the session did, in order: store steps, server calls and the push unregistration.
 const mockSteps: string[] = [];
-const mockStore = new Map<string, string>();
-const mockStoreFailures = new Set<string>();
+const storeFailures = new Set<string>();
 const mockDevice = { name: 'Pixel 8' as string | null };
 // A store that answers at once (the browser's tab storage) instead of only asynchronously.
-const mockReadNow = { on: false };
+const readsNow = { on: false };
 const mockServer = jest.fn<Promise<unknown>, [string, { method?: string; token?: string | null; body?: unknown }]>();
 const mockUnregister = jest.fn<Promise<void>, [string]>();
 
 function mockStep(step: string) {
   mockSteps.push(step);
-  if (mockStoreFailures.has(step)) throw new Error('store failure');
+  if (storeFailures.has(step)) throw new Error('store failure');
 }
 
-jest.mock('@/foundation/platform', () => ({
-  secureStore: {
-    getItem: async (key: string) => {
-      mockStep(`get ${key}`);
-      return mockStore.get(key) ?? null;
-    },
-    setItem: async (key: string, value: string) => {
-      mockStep(`set ${key}=${value}`);
-      mockStore.set(key, value);
-    },
-    deleteItem: async (key: string) => {
-      mockStep(`delete ${key}`);
-      mockStore.delete(key);
-    },
-    readNow: (key: string) => (mockReadNow.on ? (mockStore.get(key) ?? null) : undefined),
-  },
-  device: { name: () => mockDevice.name, isPhysical: () => true },
-}));
+jest.mock('@/foundation/platform/secureStore');
+jest.mock('@/foundation/platform/device', () => ({ device: { name: () => mockDevice.name, isPhysical: () => true } }));
+
+const store = mockedSecureStore();
+store.getItem.mockImplementation(async (key) => {
+  mockStep(`get ${key}`);
+  return store.values.get(key) ?? null;
+});
+store.setItem.mockImplementation(async (key, value) => {
+  mockStep(`set ${key}=${value}`);
+  store.values.set(key, value);
+});
+store.deleteItem.mockImplementation(async (key) => {
+  mockStep(`delete ${key}`);
+  store.values.delete(key);
+});
+store.readNow.mockImplementation((key) => (readsNow.on ? (store.values.get(key) ?? null) : undefined));
 
 // The client's requests, the session's own and those the entry asks for early.
 jest.mock('@/foundation/api/client', () => ({
@@ -65,7 +64,7 @@ const OTHER_USER = { ...USER, full_name: null, email: 'team@shop.ma' };
 const wrapper = ({ children }: { children: ReactNode }) => <SessionProvider>{children}</SessionProvider>;
 
 async function start(stored: Record<string, string> = {}, me?: () => Promise<unknown>) {
-  for (const [key, value] of Object.entries(stored)) mockStore.set(key, value);
+  for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
   if (me) mockServer.mockImplementationOnce(me);
   const view = renderHook(() => useSession(), { wrapper });
   await waitFor(() => expect(view.result.current.isLoading).toBe(false));
@@ -86,10 +85,10 @@ const SIGNED_IN_STORE = {
 
 beforeEach(() => {
   mockSteps.length = 0;
-  mockStore.clear();
-  mockStoreFailures.clear();
+  store.values.clear();
+  storeFailures.clear();
   mockDevice.name = 'Pixel 8';
-  mockReadNow.on = false;
+  readsNow.on = false;
   mockServer.mockReset();
   mockUnregister.mockReset();
   mockUnregister.mockResolvedValue(undefined);
@@ -106,7 +105,7 @@ describe('start-up', () => {
   );
 
   it('with a store that tells at once that no token is held: signed out from the first drawing, nothing read', () => {
-    mockReadNow.on = true;
+    readsNow.on = true;
     const view = renderHook(() => useSession(), { wrapper });
     expect(view.result.current.isLoading).toBe(false);
     expect(members(view.result.current)).toEqual({ token: null, me: null, businessId: null, opened: null });
@@ -114,8 +113,8 @@ describe('start-up', () => {
   });
 
   it('with a store that tells at once of a held token: still waits for the server before it is restored', async () => {
-    mockReadNow.on = true;
-    mockStore.set('session.token', 'tok');
+    readsNow.on = true;
+    store.values.set('session.token', 'tok');
     let answer: (value: unknown) => void = () => {};
     mockServer.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const view = renderHook(() => useSession(), { wrapper });
@@ -143,13 +142,13 @@ describe('start-up', () => {
   });
 
   it.each([401, 403])('a token refused with status %p: signed out and the three keys deleted', async (status) => {
-    mockStore.set('push.token', 'push-1');
+    store.values.set('push.token', 'push-1');
     const session = await start(SIGNED_IN_STORE, async () => {
       throw new ApiError('unauthenticated', status);
     });
     expect(members(session.current)).toEqual({ token: null, me: null, businessId: null, opened: null });
     expect(mockSteps.slice(4).sort()).toEqual(['delete session.business', 'delete session.opened', 'delete session.token']);
-    expect([...mockStore.keys()]).toEqual(['push.token']);
+    expect([...store.values.keys()]).toEqual(['push.token']);
   });
 
   it.each([
@@ -160,7 +159,7 @@ describe('start-up', () => {
   ])('%s: signed in with the stored business and no user', async (_case, me) => {
     const session = await start(SIGNED_IN_STORE, me);
     expect(members(session.current)).toEqual({ token: 'tok', me: null, businessId: 12, opened: OPENED });
-    expect(mockStore.get('session.token')).toBe('tok');
+    expect(store.values.get('session.token')).toBe('tok');
   });
 
   it.each([
@@ -176,13 +175,13 @@ describe('start-up', () => {
     const session = await start({ 'session.token': 'tok', 'session.opened': text }, async () => ({ data: USER }));
     expect(members(session.current)).toEqual({ token: 'tok', me: USER, businessId: null, opened: null });
     expect(mockSteps).toContain('delete session.opened');
-    expect(mockStore.has('session.opened')).toBe(false);
+    expect(store.values.has('session.opened')).toBe(false);
   });
 
   it.each(['get session.token', 'get session.business', 'delete session.token'])(
     'a secure store failing at %p: signed out and loaded, not waiting forever',
     async (failing) => {
-      mockStoreFailures.add(failing);
+      storeFailures.add(failing);
       const session = await start(SIGNED_IN_STORE, async () => {
         throw new ApiError('unauthenticated', 401);
       });
@@ -220,7 +219,7 @@ describe('signIn', () => {
     const session = await start();
     mockServer.mockRejectedValueOnce(new ApiError('invalid_credentials', 422));
     await expect(act(() => session.current.signIn('a@b.ma', 'pw'))).rejects.toMatchObject({ code: 'invalid_credentials' });
-    expect(mockStore.size).toBe(0);
+    expect(store.values.size).toBe(0);
     expect(members(session.current)).toEqual({ token: null, me: null, businessId: null, opened: null });
     expect(session.current.passwordAt).toBeNull();
   });
@@ -229,13 +228,13 @@ describe('signIn', () => {
     const session = await start();
     mockServer.mockResolvedValueOnce({ data: { user: USER } });
     await expect(act(() => session.current.signIn('a@b.ma', 'pw'))).rejects.toMatchObject({ code: 'server_error' });
-    expect(mockStore.size).toBe(0);
+    expect(store.values.size).toBe(0);
     expect(session.current.token).toBeNull();
   });
 
   it('a store failure fails the sign-in before any member changes', async () => {
     const session = await start();
-    mockStoreFailures.add('delete session.opened');
+    storeFailures.add('delete session.opened');
     mockServer.mockResolvedValueOnce({ data: { token: 'new', user: USER } });
     await expect(act(() => session.current.signIn('a@b.ma', 'pw'))).rejects.toThrow('store failure');
     expect(members(session.current)).toEqual({ token: null, me: null, businessId: null, opened: null });
@@ -309,7 +308,7 @@ describe('signInWithCode', () => {
     const session = await start();
     mockServer.mockRejectedValueOnce(new ApiError('code_not_valid', 422));
     await expect(act(() => session.current.signInWithCode('AAAA'))).rejects.toMatchObject({ code: 'code_not_valid' });
-    expect(mockStore.size).toBe(0);
+    expect(store.values.size).toBe(0);
     expect(session.current.token).toBeNull();
   });
 });
@@ -365,7 +364,7 @@ describe('handleApiError', () => {
     ['not an ApiError', 'unchanged', new Error('unauthenticated')],
     ['nothing at all', 'unchanged', undefined],
   ])('%s: %s', async (_case, outcome, error) => {
-    mockStore.set('push.token', 'push-1');
+    store.values.set('push.token', 'push-1');
     const session = await start(SIGNED_IN_STORE, async () => ({ data: USER }));
     mockSteps.length = 0;
     await act(() => session.current.handleApiError(error));
@@ -379,14 +378,14 @@ describe('handleApiError', () => {
     // Never a logout request or an unregistration: the device stays registered.
     expect(mockServer).toHaveBeenCalledTimes(1);
     expect(mockUnregister).not.toHaveBeenCalled();
-    expect(mockStore.get('push.token')).toBe('push-1');
+    expect(store.values.get('push.token')).toBe('push-1');
     if (outcome === 'no business') expect(mockSteps).toEqual(['delete session.business']);
     if (outcome === 'unchanged') expect(mockSteps).toEqual([]);
   });
 
   it('never fails, even when the store does', async () => {
     const session = await start(SIGNED_IN_STORE, async () => ({ data: USER }));
-    mockStoreFailures.add('delete session.token');
+    storeFailures.add('delete session.token');
     await expect(act(() => session.current.handleApiError(new ApiError('x', 401)))).resolves.toBeUndefined();
   });
 });

@@ -3,24 +3,21 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiError, noteRequestSucceeded } from '@/foundation/api';
+import { mockedSecureStore } from '@/testing';
 
 import { SessionProvider, useSession } from '../SessionProvider';
 
-const mockStore = new Map<string, string>();
-const mockFailingDeletes = new Set<string>();
+const failingDeletes = new Set<string>();
 const mockServer = jest.fn<Promise<unknown>, [string, { token?: string | null }]>();
 
-jest.mock('@/foundation/platform', () => ({
-  secureStore: {
-    getItem: async (key: string) => mockStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockStore.set(key, value),
-    deleteItem: async (key: string) => {
-      if (mockFailingDeletes.has(key)) throw new Error('store failure');
-      mockStore.delete(key);
-    },
-  },
-  device: { name: () => 'Pixel 8', isPhysical: () => true },
-}));
+jest.mock('@/foundation/platform/secureStore');
+jest.mock('@/foundation/platform/device', () => ({ device: { name: () => 'Pixel 8', isPhysical: () => true } }));
+
+const store = mockedSecureStore();
+store.deleteItem.mockImplementation(async (key) => {
+  if (failingDeletes.has(key)) throw new Error('store failure');
+  store.values.delete(key);
+});
 
 jest.mock('@/foundation/api', () => ({
   ...jest.requireActual('@/foundation/api'),
@@ -33,8 +30,8 @@ const USER = { full_name: 'Samira Alaoui', email: 'samira@shop.ma', language: 'a
 let foreground: ((status: AppStateStatus) => void)[] = [];
 
 beforeEach(() => {
-  mockStore.clear();
-  mockFailingDeletes.clear();
+  store.values.clear();
+  failingDeletes.clear();
   mockServer.mockReset();
   foreground = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
@@ -49,7 +46,7 @@ const meCalls = () => mockServer.mock.calls.filter(([path]) => path === 'me').le
 
 /** A start with a stored token while the network is down: signed in, no user record. */
 async function startOffline() {
-  mockStore.set('session.token', 'tok');
+  store.values.set('session.token', 'tok');
   mockServer.mockRejectedValueOnce(new ApiError('network', 0));
   const view = renderHook(() => useSession(), { wrapper });
   await waitFor(() => expect(view.result.current.isLoading).toBe(false));
@@ -111,33 +108,33 @@ describe('the user record missing after a start without network', () => {
 
 describe('a refused token while the secure store fails', () => {
   it('ends the session on the phone; the kept token is refused at the next start', async () => {
-    mockStore.set('session.token', 'tok');
-    mockStore.set('session.business', '12');
+    store.values.set('session.token', 'tok');
+    store.values.set('session.business', '12');
     mockServer.mockResolvedValueOnce({ data: USER });
     const first = renderHook(() => useSession(), { wrapper });
     await waitFor(() => expect(first.result.current.isLoading).toBe(false));
 
-    mockFailingDeletes.add('session.token');
+    failingDeletes.add('session.token');
     await act(() => first.result.current.handleApiError(new ApiError('server_error', 401)));
     expect(first.result.current).toMatchObject({ token: null, me: null, businessId: null, opened: null });
-    expect(mockStore.get('session.token')).toBe('tok');
+    expect(store.values.get('session.token')).toBe('tok');
     first.unmount();
 
     // The next start finds the dead token, the server refuses it, and the keys go.
-    mockFailingDeletes.clear();
+    failingDeletes.clear();
     mockServer.mockRejectedValueOnce(new ApiError('server_error', 401));
     const next = renderHook(() => useSession(), { wrapper });
     await waitFor(() => expect(next.result.current.isLoading).toBe(false));
     expect(next.result.current.token).toBeNull();
-    expect([...mockStore.keys()]).toEqual([]);
+    expect([...store.values.keys()]).toEqual([]);
   });
 
   it('a sign-out that cannot delete the keys still signs out on the phone and reports the failure', async () => {
-    mockStore.set('session.token', 'tok');
+    store.values.set('session.token', 'tok');
     mockServer.mockResolvedValue({ data: USER });
     const view = renderHook(() => useSession(), { wrapper });
     await waitFor(() => expect(view.result.current.isLoading).toBe(false));
-    mockFailingDeletes.add('session.opened');
+    failingDeletes.add('session.opened');
     await act(() => expect(view.result.current.signOut()).rejects.toThrow('store failure'));
     expect(view.result.current.token).toBeNull();
   });

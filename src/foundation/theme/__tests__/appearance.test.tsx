@@ -2,12 +2,10 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { secureStore } from '@/foundation/platform';
 import { AppearanceProvider, useAppearance, useColorScheme, useTheme } from '@/foundation/theme';
+import { mockedSecureStore } from '@/testing';
 
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn(), readNow: jest.fn() },
-}));
+jest.mock('@/foundation/platform/secureStore');
 
 // The phone's own scheme, changeable while a test runs.
 const mockPhone = {
@@ -32,9 +30,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   return { __esModule: true, default: useMockColorScheme };
 });
 
-const getItem = secureStore.getItem as jest.Mock;
-const setItem = secureStore.setItem as jest.Mock;
-const readNow = secureStore.readNow as jest.Mock;
+const { getItem, setItem, readNow } = mockedSecureStore();
 
 const wrapper = ({ children }: { children: ReactNode }) => <AppearanceProvider>{children}</AppearanceProvider>;
 

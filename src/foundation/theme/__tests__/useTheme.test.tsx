@@ -1,14 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { secureStore } from '@/foundation/platform';
 import { AppearanceProvider, BrandProvider, shadesFor, themes, useAppearance, useBrand, useTheme } from '@/foundation/theme';
+import { mockedSecureStore } from '@/testing';
 
-jest.mock('@/foundation/platform/secureStore', () => ({
-  secureStore: { getItem: jest.fn(), setItem: jest.fn(async () => {}), deleteItem: jest.fn() },
-}));
+jest.mock('@/foundation/platform/secureStore');
 
-const getItem = secureStore.getItem as jest.Mock;
+const { getItem } = mockedSecureStore();
 
 function wrapperWith(colour?: string | null, branded = true) {
   return function Wrapper({ children }: { children: ReactNode }) {

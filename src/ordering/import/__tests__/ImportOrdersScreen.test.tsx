@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { leftToRight } from '@/foundation/kit';
 import { formatMoney } from '@/foundation/orders';
 import { WORDS, ERROR_WORDS } from '@/foundation/words';
-import { makeClient, renderScreen, type Answers, type FetchCall } from '@/testing';
+import { makeClient, partsOf, recordFormData, renderScreen, type Answers, type FetchCall } from '@/testing';
 
 import { ImportOrdersScreen } from '../ImportOrdersScreen';
 import type { ImportPreview } from '../records';
@@ -26,20 +26,7 @@ const file = (name = 'orders.xlsx') => ({
   assets: [{ uri: `file:///cache/${name}`, name, mimeType: undefined, lastModified: 0 }],
 });
 
-// React Native's FormData keeps the file record as given; node's would turn it into text.
-class RecordingForm {
-  entries: [string, unknown][] = [];
-  append(name: string, value: unknown) {
-    this.entries.push([name, value]);
-  }
-}
-const nodeFormData = global.FormData;
-beforeAll(() => {
-  (global as any).FormData = RecordingForm;
-});
-afterAll(() => {
-  global.FormData = nodeFormData;
-});
+recordFormData();
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -84,9 +71,9 @@ describe('the upload', () => {
 
     await upload();
     expect(pick).toHaveBeenLastCalledWith({ type: '*/*', multiple: false, copyToCacheDirectory: true });
-    const body = sent(calls, 'orders/import/preview')[0].body as unknown as RecordingForm;
+    const parts = partsOf(sent(calls, 'orders/import/preview')[0].body);
     // No text fields; a picker that names no type sends the generic one.
-    expect(body.entries).toEqual([
+    expect(parts).toEqual([
       ['file', { uri: 'file:///cache/orders.xlsx', name: 'orders.xlsx', type: 'application/octet-stream' }],
     ]);
     expect(await screen.findByTestId('import-count')).toHaveTextContent(`2 ${en.importOrdersWord}`);

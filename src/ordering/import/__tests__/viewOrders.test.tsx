@@ -6,6 +6,7 @@ import { Alert, Text } from 'react-native';
 import { BasketProvider } from '@/foundation/session';
 import { WORDS } from '@/foundation/words';
 import { TabsLayout } from '@/shell/TabsLayout';
+import { recordFormData } from '@/testing';
 import { renderRoutes } from '@/testing/routes';
 
 import { ImportOrdersScreen } from '../ImportOrdersScreen';
@@ -16,16 +17,7 @@ jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const ok = (body: unknown, status = 200) => ({ status, body });
 
-class RecordingForm {
-  append() {}
-}
-const nodeFormData = global.FormData;
-beforeAll(() => {
-  (global as any).FormData = RecordingForm;
-});
-afterAll(() => {
-  global.FormData = nodeFormData;
-});
+recordFormData();
 
 function Tabs() {
   return (

@@ -3,22 +3,19 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { secureStore } from '@/foundation/platform';
+import { mockedSecureStore } from '@/testing';
 
 import { LockProvider, useLock } from '../LockProvider';
 
 jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
 
-jest.mock('@/foundation/platform', () => {
-  const values = new Map<string, string>();
-  return { secureStore: { values, getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() } };
-});
+jest.mock('@/foundation/platform/secureStore');
 
 const session = { token: 't' as string | null, passwordAt: null as number | null };
 jest.mock('@/foundation/session', () => ({ useSession: () => session }));
 
 const auth = jest.mocked(LocalAuthentication);
-const store = secureStore as unknown as typeof secureStore & { values: Map<string, string> };
+const store = mockedSecureStore();
 
 const START = Date.UTC(2025, 0, 1, 9);
 let appState: (state: AppStateStatus) => void;
@@ -29,9 +26,6 @@ beforeEach(() => {
   session.token = 't';
   session.passwordAt = null;
   store.values.clear();
-  jest.mocked(store.getItem).mockImplementation(async (key) => store.values.get(key) ?? null);
-  jest.mocked(store.setItem).mockImplementation(async (key, value) => void store.values.set(key, value));
-  jest.mocked(store.deleteItem).mockImplementation(async (key) => void store.values.delete(key));
   auth.hasHardwareAsync.mockResolvedValue(true);
   auth.isEnrolledAsync.mockResolvedValue(true);
   auth.supportedAuthenticationTypesAsync.mockResolvedValue([LocalAuthentication.AuthenticationType.FINGERPRINT]);
@@ -183,7 +177,7 @@ describe('enable', () => {
 
   it('answers no when the switch cannot be written', async () => {
     const { result } = await mount();
-    jest.mocked(secureStore.setItem).mockRejectedValueOnce(new Error('store'));
+    store.setItem.mockRejectedValueOnce(new Error('store'));
     expect(await act(() => result.current.enable('x'))).toBe(false);
     expect(result.current.enabled).toBe(false);
   });
@@ -201,7 +195,7 @@ describe('disable', () => {
   it('fails with the store and leaves the lock as it was', async () => {
     store.values.set('settings.biometricLock', 'on');
     const { result } = await mount();
-    jest.mocked(secureStore.deleteItem).mockRejectedValueOnce(new Error('store'));
+    store.deleteItem.mockRejectedValueOnce(new Error('store'));
     await expect(result.current.disable()).rejects.toThrow('store');
     expect(result.current).toMatchObject({ enabled: true, locked: true });
   });
