@@ -52,6 +52,8 @@ export function DashboardScreen() {
     // The key names the period; its days are read off the clock when the report is fetched, so a
     // pull after midnight, or the refresh after a new order, asks the days of now.
     path: () => dashboardPath(view.period, new Date()),
+    // A tab opened on the dashboard asked for its first report as the entry started.
+    early: true,
     placeholderData: keepPreviousData,
   });
 
