@@ -54,6 +54,20 @@ module.exports = defineConfig([
     rules: restricted(deepImport, { group: ['@/routes', '@/routes/*', '@/testing'], message: 'App code imports no route file and no test helper.' }, ...onlyThese(self, MAY_IMPORT[self])),
   })),
   {
+    // The browser's early start runs in the entry's own file, ahead of the router: it reads the
+    // dashboard's start request from that one module, as the analytics index would bring the screens,
+    // and the query cache they read through, into the entry.
+    files: ['src/shell/signedInStart.web.ts'],
+    rules: restricted(
+      { group: [...deepImport.group, '!@/analytics/dashboardStart'], message: deepImport.message },
+      { group: ['@/routes', '@/routes/*', '@/testing'], message: 'App code imports no route file and no test helper.' },
+      {
+        regex: `^@/(${SUBSYSTEMS.filter((name) => name !== 'shell' && !MAY_IMPORT.shell.includes(name)).join('|')})$`,
+        message: 'The shell subsystem does not depend on these.',
+      },
+    ),
+  },
+  {
     // Route files re-export their screen or layout: a folder's index, or the screen's or layout's own
     // module so the web build can load each one's code when its route opens.
     files: ['src/routes/**/*.{ts,tsx}'],

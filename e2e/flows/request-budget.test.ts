@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { signInAmina } from '../app';
+import { onDashboard, signInAmina } from '../app';
 import { flow } from '../harness';
 import { ApiLog, budgetIds, budgetTable, catalogueRefreshCalls, searchCalls, walkScreens } from '../requestBudget';
 
@@ -39,4 +39,28 @@ flow('a refresh of a list scrolled over several pages sends one request', async 
   const log = new ApiLog(page);
   await signInAmina(page);
   assert.deepEqual(await catalogueRefreshCalls(page, log), ['GET products?per_page=20&page=1']);
+});
+
+flow('a held sign-in reloaded asks for its user and its dashboard once each, ahead of the start-up', async ({ page }) => {
+  await signInAmina(page);
+  const log = new ApiLog(page);
+  // Every request of the reload in the order sent: the API's by path, the rest by kind.
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    sent.push(pathname.startsWith('/api/') ? pathname : request.resourceType());
+  });
+  await page.reload();
+  await onDashboard(page);
+  await page.getByTestId('journey').waitFor();
+  await log.settled();
+  assert.equal(log.calls.filter((call) => call === 'GET me').length, 1, log.calls.join(', '));
+  assert.equal(log.calls.filter((call) => call.startsWith('GET dashboard')).length, 1, log.calls.join(', '));
+  // Both go before the fonts, which the start-up asks for before anything is drawn.
+  const firstFont = sent.indexOf('font');
+  assert.ok(firstFont > 0, sent.join(', '));
+  for (const path of ['/api/mobile/v1/me', '/api/mobile/v1/dashboard']) {
+    const at = sent.indexOf(path);
+    assert.ok(at >= 0 && at < firstFont, `${path} in ${sent.join(', ')}`);
+  }
 });

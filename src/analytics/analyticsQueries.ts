@@ -22,6 +22,8 @@ export function useDashboard(period: DashboardPeriod) {
     // The key names the period; its days are read off the clock when the report is fetched, so a
     // pull after midnight, or the refresh after a new order, asks the days of now.
     path: () => dashboardPath(period, new Date()),
+    // A tab opened on the dashboard asked for its first report as the entry started.
+    early: true,
     placeholderData: keepPreviousData,
   });
 }

@@ -13,13 +13,18 @@ function isPageMeta(value: unknown): value is PageMeta {
   );
 }
 
+export type FetchDataOptions = RequestOptions & {
+  /** A read the entry asked for ahead (`askEarly`): it takes that answer, once, rather than asking again. */
+  early?: boolean;
+};
+
 /**
  * Asks for one record and gives its `data`. An answer that is no envelope (a login page of a Wi-Fi
  * network answers 200 with HTML) is a server fault, not a record the screen reads blindly.
  */
-export async function fetchData<T>(path: string, options: RequestOptions = {}): Promise<T> {
-  const early = (options.method ?? 'GET') === 'GET' ? takeEarly(path, options.token, options.businessId) : null;
-  const answer = await (early ?? api<unknown>(path, options));
+export async function fetchData<T>(path: string, { early = false, ...options }: FetchDataOptions = {}): Promise<T> {
+  const held = early && (options.method ?? 'GET') === 'GET' ? takeEarly(path, options.token, options.businessId) : null;
+  const answer = await (held ?? api<unknown>(path, options));
   if (!isRecord(answer) || !('data' in answer)) throw new ApiError('server_error', 200);
   return answer.data as T;
 }

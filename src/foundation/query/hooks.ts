@@ -36,6 +36,8 @@ export type DataQueryOptions<T, S = T> = Common &
      * that depends on the clock (days ending today) while the key names only what the seller chose.
      */
     path: string | (() => string) | null;
+    /** The read the entry asks for ahead (`askEarly`): its fetch takes that answer while one is held. */
+    early?: boolean;
   };
 
 export type PagedQueryOptions<T> = Common &
@@ -81,12 +83,12 @@ function usePaged<T, R extends { refetch: () => Promise<unknown> }>(
 }
 
 /** One record of the signed-in user's data: asked with the token, its `data` given. */
-export function useUserQuery<T, S = T>({ head, parts = [], path, handOver = true, enabled = true, ...options }: DataQueryOptions<T, S>) {
+export function useUserQuery<T, S = T>({ head, parts = [], path, handOver = true, enabled = true, early, ...options }: DataQueryOptions<T, S>) {
   const { token } = useSession();
   const query = useQuery<T, Error, S, Key>({
     ...options,
     queryKey: userKey(head, token, ...parts),
-    queryFn: () => fetchData<T>(pathNow(path), { token }),
+    queryFn: () => fetchData<T>(pathNow(path), { token, early }),
     enabled: enabled && !!token && path !== null,
   });
   useHandOverError(handOver ? query.error : null);
@@ -94,12 +96,12 @@ export function useUserQuery<T, S = T>({ head, parts = [], path, handOver = true
 }
 
 /** One record of the chosen business: asked with the token and the business header, its `data` given. */
-export function useBusinessQuery<T, S = T>({ head, parts = [], path, handOver = true, enabled = true, ...options }: DataQueryOptions<T, S>) {
+export function useBusinessQuery<T, S = T>({ head, parts = [], path, handOver = true, enabled = true, early, ...options }: DataQueryOptions<T, S>) {
   const { token, businessId } = useSession();
   const query = useQuery<T, Error, S, Key>({
     ...options,
     queryKey: businessKey(head, token, businessId, ...parts),
-    queryFn: () => fetchData<T>(pathNow(path), { token, businessId }),
+    queryFn: () => fetchData<T>(pathNow(path), { token, businessId, early }),
     enabled: enabled && !!token && businessId !== null && path !== null,
   });
   useHandOverError(handOver ? query.error : null);

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ApiError, askEarly } from '@/foundation/api';
+import { ApiError, askEarly, takeEarly } from '@/foundation/api';
 import { mockedSecureStore } from '@/testing';
 
 import { SessionProvider, useSession } from '../SessionProvider';
@@ -133,6 +133,8 @@ describe('start-up', () => {
     const session = await start(SIGNED_IN_STORE);
     expect(session.current).toMatchObject({ token: 'tok', me: USER });
     expect(mockSteps).toEqual(steps);
+    // Lets go of an answer the session did not take.
+    takeEarly('me', earlyToken, null);
   });
 
   it('restores the stored session and asks for the user', async () => {
