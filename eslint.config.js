@@ -30,9 +30,7 @@ function restricted(...patterns) {
 
 function onlyThese(self, allowed) {
   const banned = SUBSYSTEMS.filter((name) => name !== self && !allowed.includes(name));
-  return banned.length
-    ? [{ group: banned.map((name) => `@/${name}`), message: `The ${self} subsystem does not depend on these.` }]
-    : [];
+  return banned.length ? [{ group: banned.map((name) => `@/${name}`), message: `The ${self} subsystem does not depend on these.` }] : [];
 }
 
 module.exports = defineConfig([
@@ -51,7 +49,11 @@ module.exports = defineConfig([
   ...SUBSYSTEMS.map((self) => ({
     files: [`src/${self}/**/*.{ts,tsx}`],
     ignores: TESTS,
-    rules: restricted(deepImport, { group: ['@/routes', '@/routes/*', '@/testing'], message: 'App code imports no route file and no test helper.' }, ...onlyThese(self, MAY_IMPORT[self])),
+    rules: restricted(
+      deepImport,
+      { group: ['@/routes', '@/routes/*', '@/testing'], message: 'App code imports no route file and no test helper.' },
+      ...onlyThese(self, MAY_IMPORT[self]),
+    ),
   })),
   {
     // The browser's early start runs in the entry's own file, ahead of the router: it reads the

@@ -54,7 +54,12 @@ export async function benchBudget(): Promise<BudgetRow[]> {
     console.log(`  catalogue scrolled over 3 pages, refreshed: ${refreshed.length} request(s): ${refreshed.join(', ')}`);
 
     const wrong = rows
-      .filter((row) => !sameCalls(row.cold, row.expected) || row.again.some((call) => row.cold.includes(call)) || new Set(row.pictures).size < row.pictures.length)
+      .filter(
+        (row) =>
+          !sameCalls(row.cold, row.expected) ||
+          row.again.some((call) => row.cold.includes(call)) ||
+          new Set(row.pictures).size < row.pictures.length,
+      )
       .map((row) => row.screen);
     if (typed.length !== 2) wrong.push('catalogue search');
     if (refreshed.length !== 1) wrong.push('catalogue refresh');

@@ -112,9 +112,7 @@ const signInBody = (email: string, password: string) => ({
 async function meDuringSignIns(): Promise<{ ms: number; failures: Timing[] }> {
   const token = (await timed('auth/login', signInBody('amina@demo.ma', PASSWORD))).body?.data?.token;
   const emails = ['amina@demo.ma', 'karim@demo.ma', 'sara@demo.ma', 'inactive@demo.ma', 'client@demo.ma'];
-  const signIns = Array.from({ length: SIGN_IN_BURST }, (_, n) =>
-    timed('auth/login', signInBody(emails[n % emails.length], PASSWORD)),
-  );
+  const signIns = Array.from({ length: SIGN_IN_BURST }, (_, n) => timed('auth/login', signInBody(emails[n % emails.length], PASSWORD)));
   // Let the sign-ins reach the server before the other request is made.
   await new Promise((done) => setTimeout(done, 20));
   const me = await timed('me', { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
@@ -203,7 +201,11 @@ async function importBurst(
 async function amplifyingWorkbooks(pid: number): Promise<ImportBurst> {
   const bytes = await amplifyingWorkbook({ columns: 40, rows: 300, chars: 50_000 });
   const files = Array.from({ length: 8 }, (_, n) => ({ filename: `long-${n}.xlsx`, bytes, expected: { status: 200, code: null } }));
-  return importBurst(pid, `${files.length} workbooks of ${(bytes.length / 1024).toFixed(0)} KB, one long shared string in every cell`, files);
+  return importBurst(
+    pid,
+    `${files.length} workbooks of ${(bytes.length / 1024).toFixed(0)} KB, one long shared string in every cell`,
+    files,
+  );
 }
 
 /** Thirty workbooks at once whose sheet lies where no check looked, each costing a reader its heap were it read. */
@@ -272,10 +274,14 @@ async function picturesWithoutSignIn(token: string) {
 /** A POST from a chosen local address, on a connection of its own: its status, 0 when it failed. */
 function postFrom(localAddress: string, path: string, body: unknown): Promise<number> {
   return new Promise((resolve) => {
-    const sending = request(`${BASE}/${path}`, { method: 'POST', localAddress, agent: false, headers: { 'content-type': 'application/json' } }, (response) => {
-      response.resume();
-      response.on('end', () => resolve(response.statusCode ?? 0));
-    });
+    const sending = request(
+      `${BASE}/${path}`,
+      { method: 'POST', localAddress, agent: false, headers: { 'content-type': 'application/json' } },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
     sending.on('error', () => resolve(0));
     sending.end(JSON.stringify(body));
   });

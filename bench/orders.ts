@@ -66,7 +66,10 @@ const INSTRUMENT = `(() => {
 /** How many rows of a list are in the page: elements whose test id is `prefix` and a number. */
 export const rowsDrawn = (page: Page, prefix = 'order-') =>
   page.evaluate(
-    (start) => [...document.querySelectorAll(`[data-testid^="${start}"]`)].filter((el) => new RegExp(`^${start}\\d+$`).test(el.getAttribute('data-testid') ?? '')).length,
+    (start) =>
+      [...document.querySelectorAll(`[data-testid^="${start}"]`)].filter((el) =>
+        new RegExp(`^${start}\\d+$`).test(el.getAttribute('data-testid') ?? ''),
+      ).length,
     prefix,
   );
 
@@ -267,7 +270,9 @@ export async function benchOrders(browser: Browser) {
     refresh: windowed.refreshRequests === ORDER_TARGETS.refreshRequests && windowed.pagesAskedTwice.length === 0,
   };
   console.log(`orders rows at 2000: ${windowed.rowsAt2000} (${verdict(checks.rows)} ≤ 200, ≤ 25 more than at 200)`);
-  console.log(`orders scroll p95 windowed/plain: ${(windowed.frames.p95Ms / plain.frames.p95Ms).toFixed(2)} (${verdict(checks.p95)} the 1.5 target)`);
+  console.log(
+    `orders scroll p95 windowed/plain: ${(windowed.frames.p95Ms / plain.frames.p95Ms).toFixed(2)} (${verdict(checks.p95)} the 1.5 target)`,
+  );
   console.log(
     `orders page 100 windowed/plain: ${(windowed.page100Ms / plain.page100Ms).toFixed(2)} (${verdict(checks.page100)} the 0.5 target; ` +
       `pages 91–100: ${(windowed.lastTenMs / plain.lastTenMs).toFixed(2)})`,

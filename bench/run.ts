@@ -141,7 +141,11 @@ async function startUp() {
     statics.push(server);
     runs.push({ name: 'before', origin: server.origin, outDir: before, ready: SIGN_IN, loads: [] });
   }
-  console.log(`machine load before the loads (1, 5, 15 min): ${loadavg().map((load) => load.toFixed(1)).join(', ')}`);
+  console.log(
+    `machine load before the loads (1, 5, 15 min): ${loadavg()
+      .map((load) => load.toFixed(1))
+      .join(', ')}`,
+  );
 
   const browser = await launchChromium();
   try {
@@ -201,9 +205,15 @@ async function startUp() {
   for (const row of rows) {
     console.log(`${row[0].padEnd(widths[0])}  ${row[1].padEnd(widths[1])}  ${row[2].padEnd(widths[2])}  ${row[3]}`);
   }
-  console.log(`(times: median of ${LOADS} cold loads each; the export holds ${kb(signIn.totalGzipBytes)} gzip in ${signIn.allScripts.length} file(s))`);
+  console.log(
+    `(times: median of ${LOADS} cold loads each; the export holds ${kb(signIn.totalGzipBytes)} gzip in ${signIn.allScripts.length} file(s))`,
+  );
   // Times are only as steady as the machine: a busy one stretches the loads unevenly.
-  console.log(`machine load (1, 5, 15 min): ${loadavg().map((load) => load.toFixed(1)).join(', ')}`);
+  console.log(
+    `machine load (1, 5, 15 min): ${loadavg()
+      .map((load) => load.toFixed(1))
+      .join(', ')}`,
+  );
   for (const other of results.filter((result) => result.name === 'before')) {
     console.log(
       `before (same run): size ratio ${(other.gzipBytes / bareResult.gzipBytes).toFixed(2)}, ` +

@@ -63,7 +63,11 @@ export async function colourOf(page: Page, testId: string, property: 'color' | '
 }
 
 export function hexOf(rgb: string): string {
-  const parts = rgb.match(/\d+(\.\d+)?/g)?.slice(0, 3).map(Number) ?? [];
+  const parts =
+    rgb
+      .match(/\d+(\.\d+)?/g)
+      ?.slice(0, 3)
+      .map(Number) ?? [];
   return '#' + parts.map((part) => Math.round(part).toString(16).padStart(2, '0')).join('');
 }
 

@@ -59,9 +59,11 @@ export async function findings(page: Page): Promise<Finding[]> {
 
 /** Waits until the screen's loading marks are gone and its fades have ended. */
 export async function settle(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid$="-loading"], [aria-busy="true"]'), null, {
-    timeout: 10_000,
-  }).catch(() => {});
+  await page
+    .waitForFunction(() => !document.querySelector('[data-testid$="-loading"], [aria-busy="true"]'), null, {
+      timeout: 10_000,
+    })
+    .catch(() => {});
   await page.waitForTimeout(450);
 }
 
@@ -69,6 +71,9 @@ export async function settle(page: Page) {
 export async function expectNoFindings(page: Page, name: string) {
   await settle(page);
   const found = await findings(page);
-  const said = found.map((finding) => `${name}: [${finding.impact}] ${finding.id}: ${finding.help}\n${finding.nodes.map((node) => `    ${node.target}\n      ${node.html}\n      ${node.why}`).join('\n')}`);
+  const said = found.map(
+    (finding) =>
+      `${name}: [${finding.impact}] ${finding.id}: ${finding.help}\n${finding.nodes.map((node) => `    ${node.target}\n      ${node.html}\n      ${node.why}`).join('\n')}`,
+  );
   assert.deepEqual(said, [], `accessibility findings:\n${said.join('\n')}`);
 }

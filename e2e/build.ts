@@ -5,9 +5,7 @@ import { BUILD_DIR, ORIGIN } from './config';
 export async function buildForTests() {
   const build = await ensureWebBuild(BUILD_DIR, ORIGIN);
   console.log(
-    build.built
-      ? `web export for ${ORIGIN} made in ${(build.ms / 1000).toFixed(1)} s`
-      : `web export for ${ORIGIN} is up to date`,
+    build.built ? `web export for ${ORIGIN} made in ${(build.ms / 1000).toFixed(1)} s` : `web export for ${ORIGIN} is up to date`,
   );
   return build;
 }

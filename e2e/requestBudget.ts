@@ -46,9 +46,12 @@ export class ApiLog {
         const entry = { call, picture: request.resourceType() === 'image', poll };
         this.entries.push(entry);
         // A picture fetched with the sign-in headers (a logo, a ticket's photo) is known by its answer.
-        void request.response().then((response) => {
-          if (response?.headers()['content-type']?.startsWith('image/')) entry.picture = true;
-        }, () => {});
+        void request.response().then(
+          (response) => {
+            if (response?.headers()['content-type']?.startsWith('image/')) entry.picture = true;
+          },
+          () => {},
+        );
       }
     });
     const done = () => {
@@ -150,33 +153,112 @@ const press = (testId: string) => async (page: Page) => {
   await page.getByTestId(testId).first().click();
 };
 const tab = (name: string) => press(`tab-${name}`);
-const fromAccount = (row: string): Step => async (page) => {
-  await tab('more')(page);
-  await press(`account-row-${row}`)(page);
-};
+const fromAccount =
+  (row: string): Step =>
+  async (page) => {
+    await tab('more')(page);
+    await press(`account-row-${row}`)(page);
+  };
 
 // Amina in Atlas Mode, an owner, who may see every screen; each screen opened the way a seller
 // opens it. The lists are what each screen is made to ask.
 export const SCREENS: Screen[] = [
   { name: 'orders', kind: 'tab', open: tab('orders'), cold: ['GET orders/counts', 'GET orders?list=all&per_page=20&page=1'] },
-  { name: 'order page', kind: 'pushed', reach: { step: tab('orders'), pushes: 0 }, open: (page, ids) => press(`order-${ids.order}`)(page), cold: ['GET orders/ORDER'] },
-  { name: 'new order', kind: 'pushed', reach: { step: tab('orders'), pushes: 0 }, open: press('orders-new'), cold: ['GET orders/form', 'GET orders/cities'] },
+  {
+    name: 'order page',
+    kind: 'pushed',
+    reach: { step: tab('orders'), pushes: 0 },
+    open: (page, ids) => press(`order-${ids.order}`)(page),
+    cold: ['GET orders/ORDER'],
+  },
+  {
+    name: 'new order',
+    kind: 'pushed',
+    reach: { step: tab('orders'), pushes: 0 },
+    open: press('orders-new'),
+    cold: ['GET orders/form', 'GET orders/cities'],
+  },
   { name: 'order import', kind: 'pushed', reach: { step: tab('orders'), pushes: 0 }, open: press('orders-import'), cold: [] },
-  { name: 'trends', kind: 'tab', open: tab('trends'), cold: ['GET analytics?from=DAY&to=DAY&grain=day', 'GET analytics/products?from=DAY&to=DAY'] },
+  {
+    name: 'trends',
+    kind: 'tab',
+    open: tab('trends'),
+    cold: ['GET analytics?from=DAY&to=DAY&grain=day', 'GET analytics/products?from=DAY&to=DAY'],
+  },
   { name: 'catalogue', kind: 'tab', open: tab('catalogue'), cold: ['GET categories', 'GET products?per_page=20&page=1'] },
   { name: 'account', kind: 'tab', open: tab('more'), cold: ['GET business'] },
   // Its first opening is the sign-in's landing, counted there.
   { name: 'dashboard', kind: 'tab', open: tab('dashboard'), cold: [] },
-  { name: 'inbox', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-notifications'), cold: ['GET notifications?filter=unread&page=1'] },
-  { name: 'settings', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-settings'), cold: ['GET settings'] },
-  { name: 'payments', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-payments'), cold: ['GET payments/summary', 'GET invoices?page=1'] },
-  { name: 'invoice', kind: 'pushed', reach: { step: fromAccount('payments'), pushes: 1 }, open: (page, ids) => press(`invoice-${ids.invoice}`)(page), cold: ['GET invoices/INVOICE', 'GET invoices/INVOICE/orders?page=1'] },
-  { name: 'stores', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-stores'), cold: ['GET stores?page=1', 'GET stores?page=2'] },
-  { name: 'store', kind: 'pushed', reach: { step: fromAccount('stores'), pushes: 1 }, open: (page, ids) => press(`store-${ids.store}`)(page), cold: ['GET stores/STORE', 'GET stores/STORE/products?page=1'] },
-  { name: 'tickets', kind: 'pushed', reach: { step: tab('more'), pushes: 0 }, open: press('account-row-tickets'), cold: ['GET tickets?page=1'] },
-  { name: 'ticket', kind: 'pushed', reach: { step: fromAccount('tickets'), pushes: 1 }, open: (page, ids) => press(`ticket-${ids.ticket}`)(page), cold: ['GET tickets/TICKET'] },
-  { name: 'new ticket', kind: 'pushed', reach: { step: fromAccount('tickets'), pushes: 1 }, open: press('new-ticket-button'), cold: ['GET tickets/subjects'] },
-  { name: 'product page', kind: 'pushed', reach: { step: tab('catalogue'), pushes: 0 }, open: (page, ids) => press(`product-${ids.product}`)(page), cold: ['GET products/PRODUCT'] },
+  {
+    name: 'inbox',
+    kind: 'pushed',
+    reach: { step: tab('more'), pushes: 0 },
+    open: press('account-row-notifications'),
+    cold: ['GET notifications?filter=unread&page=1'],
+  },
+  {
+    name: 'settings',
+    kind: 'pushed',
+    reach: { step: tab('more'), pushes: 0 },
+    open: press('account-row-settings'),
+    cold: ['GET settings'],
+  },
+  {
+    name: 'payments',
+    kind: 'pushed',
+    reach: { step: tab('more'), pushes: 0 },
+    open: press('account-row-payments'),
+    cold: ['GET payments/summary', 'GET invoices?page=1'],
+  },
+  {
+    name: 'invoice',
+    kind: 'pushed',
+    reach: { step: fromAccount('payments'), pushes: 1 },
+    open: (page, ids) => press(`invoice-${ids.invoice}`)(page),
+    cold: ['GET invoices/INVOICE', 'GET invoices/INVOICE/orders?page=1'],
+  },
+  {
+    name: 'stores',
+    kind: 'pushed',
+    reach: { step: tab('more'), pushes: 0 },
+    open: press('account-row-stores'),
+    cold: ['GET stores?page=1', 'GET stores?page=2'],
+  },
+  {
+    name: 'store',
+    kind: 'pushed',
+    reach: { step: fromAccount('stores'), pushes: 1 },
+    open: (page, ids) => press(`store-${ids.store}`)(page),
+    cold: ['GET stores/STORE', 'GET stores/STORE/products?page=1'],
+  },
+  {
+    name: 'tickets',
+    kind: 'pushed',
+    reach: { step: tab('more'), pushes: 0 },
+    open: press('account-row-tickets'),
+    cold: ['GET tickets?page=1'],
+  },
+  {
+    name: 'ticket',
+    kind: 'pushed',
+    reach: { step: fromAccount('tickets'), pushes: 1 },
+    open: (page, ids) => press(`ticket-${ids.ticket}`)(page),
+    cold: ['GET tickets/TICKET'],
+  },
+  {
+    name: 'new ticket',
+    kind: 'pushed',
+    reach: { step: fromAccount('tickets'), pushes: 1 },
+    open: press('new-ticket-button'),
+    cold: ['GET tickets/subjects'],
+  },
+  {
+    name: 'product page',
+    kind: 'pushed',
+    reach: { step: tab('catalogue'), pushes: 0 },
+    open: (page, ids) => press(`product-${ids.product}`)(page),
+    cold: ['GET products/PRODUCT'],
+  },
   // Last: changing the business opens the chooser in place of the tabs; choosing one brings them back.
   // The chooser takes the list as fresh for 30 s only: signed in longer ago, it asks again.
   {

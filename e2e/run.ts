@@ -31,7 +31,15 @@ async function main() {
   const code = await new Promise<number>((done) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...args.filter((arg) => arg.startsWith('--')), ...files],
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        ...args.filter((arg) => arg.startsWith('--')),
+        ...files,
+      ],
       { cwd: REPO_ROOT, stdio: 'inherit' },
     );
     child.once('exit', (exitCode, signal) => done(exitCode ?? (signal ? 1 : 0)));

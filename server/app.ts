@@ -104,7 +104,10 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     http: { connectionsCheckingInterval: Math.min(1000, requestTimeout) },
     // A URL the router cannot read is refused in the same envelope as every other refusal.
     frameworkErrors: (_error, _request, reply) => {
-      (reply as FastifyReply).code(400).header(...NOSNIFF).send(errorBody('bad_request'));
+      (reply as FastifyReply)
+        .code(400)
+        .header(...NOSNIFF)
+        .send(errorBody('bad_request'));
     },
     clientErrorHandler: answerClientError,
   }) as unknown as StandIn;

@@ -45,9 +45,7 @@ const at = (path: (ids: Ids) => string, ready: string, name: string): Screen => 
 const SCREENS: Screen[] = [
   {
     ...at(() => '/', 'dashboard-screen', 'dashboard'),
-    names: (language) => [
-      { testId: 'journey-delivered', name: new RegExp(`^${(language === 'ar' ? ar : fr).stageDelivered}, \\S+$`) },
-    ],
+    names: (language) => [{ testId: 'journey-delivered', name: new RegExp(`^${(language === 'ar' ? ar : fr).stageDelivered}, \\S+$`) }],
   },
   {
     ...at(() => '/orders', 'orders-list', 'orders'),
@@ -230,7 +228,10 @@ for (const { language, scheme } of VARIANTS) {
       };
 
       await page.goto('/');
-      await page.getByTestId('sign-in-screen').getByText((language === 'ar' ? ar : fr).signInTitle).waitFor();
+      await page
+        .getByTestId('sign-in-screen')
+        .getByText((language === 'ar' ? ar : fr).signInTitle)
+        .waitFor();
       await check('sign-in');
       await page.getByTestId('sign-in-have-code').click();
       await page.getByTestId('code-screen').waitFor();

@@ -41,7 +41,10 @@ flow('the catalogue pages to its end, filters by category, searches and opens a 
   await scrollToEnd(page, ids[119]);
   await shot('end of the catalogue');
   const pages = products.filter((path) => path.startsWith('products?per_page=20&page='));
-  assert.deepEqual(pages, [1, 2, 3, 4, 5, 6].map((page) => `products?per_page=20&page=${page}`));
+  assert.deepEqual(
+    pages,
+    [1, 2, 3, 4, 5, 6].map((page) => `products?per_page=20&page=${page}`),
+  );
 
   const shoes = await catalogueIds(101, '&category=4');
   await page.getByTestId('category-4').click();

@@ -10,7 +10,11 @@ type Counts = Record<string, number>;
 
 const chip = (page: import('playwright-core').Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const row = (page: import('playwright-core').Page, label: string) =>
-  page.getByTestId('journey').locator('[role="button"]').filter({ has: page.getByText(label, { exact: true }) }).first();
+  page
+    .getByTestId('journey')
+    .locator('[role="button"]')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .first();
 
 // A journey row shows its stage, then its count.
 async function countOf(page: import('playwright-core').Page, label: string): Promise<number> {
@@ -75,11 +79,15 @@ flow('the dashboard: its periods, its journey against the order lists, a bar, a 
   await shot('delivered list');
 });
 
-flow('the dashboard in the dark', async ({ page, shot }) => {
-  await signInAmina(page);
-  await page.getByText(fr.journeyTitle).waitFor();
-  await shot('dark');
-}, { colorScheme: 'dark' });
+flow(
+  'the dashboard in the dark',
+  async ({ page, shot }) => {
+    await signInAmina(page);
+    await page.getByText(fr.journeyTitle).waitFor();
+    await shot('dark');
+  },
+  { colorScheme: 'dark' },
+);
 
 flow('a team member’s dashboard has no payout', async ({ page, shot }) => {
   await signIn(page, 'sara@demo.ma');

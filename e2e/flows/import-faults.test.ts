@@ -14,12 +14,17 @@ const FAULTS: { fault: Fault; meet: (route: Route) => Promise<void>; text: strin
   {
     fault: 'server error',
     meet: (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: { code: 'server_error', detail: null } }) }),
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: { code: 'server_error', detail: null } }),
+      }),
     text: frError.server_error,
   },
   {
     fault: 'html page',
-    meet: (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Wi-Fi</title><p>Connectez-vous</p>' }),
+    meet: (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Wi-Fi</title><p>Connectez-vous</p>' }),
     text: frError.server_error,
   },
   { fault: 'server stopped', meet: (route) => route.abort('connectionrefused'), text: frError.network },

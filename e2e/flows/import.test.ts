@@ -109,7 +109,10 @@ flow('a .csv then an .xlsx are read, a line is fixed with both pickers, one remo
   await page.getByTestId('import-done').waitFor();
   assert.equal(said.at(-1), `${fr.importConfirm}\n\n2 ${fr.importOrdersWord}`);
   assert.equal(await page.getByTestId('import-created').innerText(), `2 ${fr.importOrdersWord}`);
-  assert.deepEqual(checks.filter((path) => path === 'orders/import'), ['orders/import']);
+  assert.deepEqual(
+    checks.filter((path) => path === 'orders/import'),
+    ['orders/import'],
+  );
   await shot('done');
 
   await page.getByTestId('view-orders').click();

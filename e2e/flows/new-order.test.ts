@@ -24,8 +24,7 @@ function orderPosts(page: Page) {
   return bodies;
 }
 
-const disabled = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
+const disabled = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
 
 /** From the product page, through the basket bar, to the new order. */
 async function toNewOrder(page: Page, add: string[]) {

@@ -38,8 +38,7 @@ flow('the inbox marks one notice read, then all, and the bell follows', async ({
   await page.getByTestId(`notice-${notice.id}`).click();
   if (notice.target) await page.goBack();
   await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="filter-unread"] [data-testid="chip-count"]')?.textContent?.trim() === expected,
+    (expected) => document.querySelector('[data-testid="filter-unread"] [data-testid="chip-count"]')?.textContent?.trim() === expected,
     String(unread - 1),
   );
   await page.getByTestId(`notice-${notice.id}`).waitFor({ state: 'detached' });

@@ -18,8 +18,7 @@ const GROUPS: Record<string, string[]> = {
   ended: ['delivered', 'refused', 'canceled', 'not_confirmed', 'abandoned'],
 };
 
-const chipCount = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).getByTestId('chip-count').innerText()).trim();
+const chipCount = async (page: Page, testId: string) => (await page.getByTestId(testId).getByTestId('chip-count').innerText()).trim();
 
 /** The caption above the rows: the list's total, as the app writes it, and the list's name. */
 async function captionShows(page: Page, total: number, list: string) {
@@ -44,8 +43,7 @@ flow('the orders tab: counts, a phone search, a period and a city, page 2, an or
   for (const [group, lists] of Object.entries(GROUPS)) {
     const sum = lists.reduce((total, list) => total + counts[list], 0);
     await page.waitForFunction(
-      ([id, text]) =>
-        document.querySelector(`[data-testid="group-${id}"] [data-testid="chip-count"]`)?.textContent?.trim() === text,
+      ([id, text]) => document.querySelector(`[data-testid="group-${id}"] [data-testid="chip-count"]`)?.textContent?.trim() === text,
       [group, String(sum)] as const,
     );
   }

@@ -92,8 +92,7 @@ flow('Amina reads her payments, an invoice with all its orders, and downloads it
   const cards = page.locator('[data-testid^="invoice-order-"][role="button"]');
   // Each press once the list has settled: the last page's cards drawn and the button no longer busy.
   // The list draws a page's cards in batches, so the loop goes by the button, not by the count.
-  const settled = () =>
-    page.waitForFunction(() => !document.querySelector('[data-testid="invoice-orders-more"][aria-busy="true"]'));
+  const settled = () => page.waitForFunction(() => !document.querySelector('[data-testid="invoice-orders-more"][aria-busy="true"]'));
   await cards.first().waitFor();
   await settled();
   while ((await more.count()) > 0) {
@@ -134,7 +133,10 @@ flow('Amina reads her payments, an invoice with all its orders, and downloads it
   await page.waitForURL((url) => url.pathname === `/payments/${pushed.id}`);
   await page.getByRole('heading', { name: pushed.number }).waitFor();
   // The invoice opened before stays under it on the stack.
-  await page.getByTestId('invoice-hero').filter({ hasText: formatMoney(pushed.net_payable, 'fr') }).waitFor();
+  await page
+    .getByTestId('invoice-hero')
+    .filter({ hasText: formatMoney(pushed.net_payable, 'fr') })
+    .waitFor();
   await shot('invoice from a notification');
 });
 

@@ -23,10 +23,7 @@ async function openProduct(page: Page, id: number) {
 
 /** A sheet that slides up is pictured once it has reached the top. */
 async function sheetUp(page: Page, testId: string) {
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top === 0,
-    testId,
-  );
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top === 0, testId);
 }
 
 const counter = (page: Page) => page.getByTestId('photo-viewer-counter').innerText();
@@ -86,7 +83,10 @@ flow('product 1001: its figures, the viewer, the profit sheet, saving and sharin
   await shot('profit sheet');
   await page.getByTestId('profit-price').fill('380');
   await page.getByText(`${fr.belowMinimum} ${dh(389)}`).waitFor();
-  await page.getByTestId('profit-keep').getByText(dh(380 - 369 - 20 - 8)).waitFor();
+  await page
+    .getByTestId('profit-keep')
+    .getByText(dh(380 - 369 - 20 - 8))
+    .waitFor();
   await shot('profit sheet under the floor');
   await page.getByTestId('profit-close').click();
   await page.getByTestId('profit-sheet').waitFor({ state: 'detached' });

@@ -13,7 +13,11 @@ flow('every screen asks what it shows once, and nothing again within its freshne
   for (const row of rows) {
     assert.deepEqual(sorted(row.cold), sorted(row.expected), `${row.screen}, first opening`);
     // A short list may go on to its next page the second time; nothing it already holds is asked.
-    assert.deepEqual(row.again.filter((call) => row.cold.includes(call)), [], `${row.screen}, opened again within its freshness`);
+    assert.deepEqual(
+      row.again.filter((call) => row.cold.includes(call)),
+      [],
+      `${row.screen}, opened again within its freshness`,
+    );
     assert.deepEqual(row.pictures, [...new Set(row.pictures)], `${row.screen}, each picture downloaded once`);
   }
 });

@@ -116,7 +116,14 @@ const SCREENS: Screen[] = [
   { name: 'inbox', requests: /^notifications\?/, open: at('/notifications'), loaded: tid('notifications-list') },
   { name: 'settings', requests: /^settings$/, open: at('/settings'), loaded: tid('settings-screen') },
   { name: 'new order', requests: /^orders\/(form|cities)\b/, open: withBasket, loaded: tid('customer-name'), background: true },
-  { name: 'new ticket', requests: /^tickets\/subjects$/, open: at('/tickets/new'), loaded: '[data-testid^="subject-"]', background: true, quiet: 'new-ticket-screen' },
+  {
+    name: 'new ticket',
+    requests: /^tickets\/subjects$/,
+    open: at('/tickets/new'),
+    loaded: '[data-testid^="subject-"]',
+    background: true,
+    quiet: 'new-ticket-screen',
+  },
 ];
 
 const API = '/api/mobile/v1/';
@@ -132,7 +139,8 @@ async function settled(page: Page, where: string) {
   }
 }
 
-const wayOn = (page: Page) => page.getByRole('button', { name: new RegExp(`^(${fr.retry}|${fr.chooseBusiness})$`) }).locator('visible=true');
+const wayOn = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^(${fr.retry}|${fr.chooseBusiness})$`) }).locator('visible=true');
 
 async function visit({ page, shot }: Flow, screen: Screen, fault: Fault) {
   const matcher = hits(screen);
@@ -156,9 +164,11 @@ async function visit({ page, shot }: Flow, screen: Screen, fault: Fault) {
   if (fault === 'refused token') {
     await page.getByTestId('sign-in-screen').waitFor();
     // The form may draw a moment before the address bar follows.
-    await page.waitForURL((url) => url.pathname === '/sign-in', { timeout: 5_000 }).catch(() => {
-      assert.fail(`${screen.name}: signed out to the sign-in, not ${new URL(page.url()).pathname}`);
-    });
+    await page
+      .waitForURL((url) => url.pathname === '/sign-in', { timeout: 5_000 })
+      .catch(() => {
+        assert.fail(`${screen.name}: signed out to the sign-in, not ${new URL(page.url()).pathname}`);
+      });
     await settled(page, screen.name);
     await page.unroute(matcher);
     return;

@@ -4,8 +4,7 @@ import { en, onDashboard, openTab, signIn, signInAmina } from '../app';
 import { flow } from '../harness';
 import { standIn } from '../stand-in';
 
-const storedToken = (page: import('playwright-core').Page) =>
-  page.evaluate(() => window.sessionStorage.getItem('session.token'));
+const storedToken = (page: import('playwright-core').Page) => page.evaluate(() => window.sessionStorage.getItem('session.token'));
 
 flow('sign out', async ({ page, shot }) => {
   await signInAmina(page);

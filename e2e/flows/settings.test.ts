@@ -13,7 +13,10 @@ async function openSettings(page: Page) {
 }
 
 const fontOf = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
 
 flow('Arabic: the texts turn Arabic, in the Cairo face', async ({ page, shot }) => {
   await openSettings(page);
@@ -42,8 +45,7 @@ flow('Arabic: the texts turn Arabic, in the Cairo face', async ({ page, shot }) 
 
 flow('dark appearance', async ({ page, shot }) => {
   await openSettings(page);
-  const background = () =>
-    page.getByTestId('settings-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+  const background = () => page.getByTestId('settings-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(hexOf(await background()), themes.light.background);
 
   await page.getByTestId('appearance-dark').click();
@@ -52,7 +54,10 @@ flow('dark appearance', async ({ page, shot }) => {
       const el = document.querySelector('[data-testid="settings-screen"]');
       return !!el && getComputedStyle(el).backgroundColor === wanted;
     },
-    `rgb(${themes.dark.background.match(/\w\w/g)?.map((pair) => parseInt(pair, 16)).join(', ')})`,
+    `rgb(${themes.dark.background
+      .match(/\w\w/g)
+      ?.map((pair) => parseInt(pair, 16))
+      .join(', ')})`,
   );
   await shot('settings in dark');
 

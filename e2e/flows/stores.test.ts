@@ -24,7 +24,11 @@ const scrollToEnd = (page: Page, testId: string) => scroll(page, testId, 20_000)
 
 // Scrolls to the end until an element arrives: a scroll made while a page loads asks for nothing.
 async function scrollFor(page: Page, listId: string, wanted: string) {
-  await scrollUntil(() => scrollToEnd(page, listId), async () => (await page.getByTestId(wanted).count()) > 0, `${wanted} in ${listId}`);
+  await scrollUntil(
+    () => scrollToEnd(page, listId),
+    async () => (await page.getByTestId(wanted).count()) > 0,
+    `${wanted} in ${listId}`,
+  );
 }
 
 const figureTexts = (page: Page, scope: string) =>

@@ -16,7 +16,11 @@ flow('the five tabs, in their order, each open their screen', async ({ page, sho
   await signInAmina(page);
   const bar = await Promise.all(TABS.map(({ tab }) => page.getByTestId(`tab-${tab}`).boundingBox()));
   const lefts = bar.map((box) => box?.x ?? NaN);
-  assert.deepEqual([...lefts].sort((a, b) => a - b), lefts, 'tabs from left to right');
+  assert.deepEqual(
+    [...lefts].sort((a, b) => a - b),
+    lefts,
+    'tabs from left to right',
+  );
 
   for (const { tab, screen, path, title } of TABS) {
     await openTab(page, tab);

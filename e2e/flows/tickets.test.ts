@@ -100,13 +100,10 @@ flow('a new ticket with a gallery photo lands on its thread, takes a reply, and 
   const id = Number(/\/tickets\/(\d+)$/.exec(page.url())![1]);
   await page.getByTestId('ticket-screen').waitFor();
   const photo = page.getByTestId('ticket-photo').locator('img');
-  await page.waitForFunction(
-    () => {
-      const img = document.querySelector('[data-testid="ticket-photo"] img') as HTMLImageElement | null;
-      return !!img && img.complete && img.naturalWidth > 0;
-    },
-    undefined,
-  );
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="ticket-photo"] img') as HTMLImageElement | null;
+    return !!img && img.complete && img.naturalWidth > 0;
+  }, undefined);
   assert.equal(await photo.evaluate((img) => (img as HTMLImageElement).naturalWidth), 1600);
   await shot('the new thread with its photo');
 
@@ -150,7 +147,10 @@ flow('the tickets in Arabic', async ({ page, shot }) => {
   await shot('tickets in Arabic');
   await page.locator('[data-testid="tickets-list"] [data-testid^="ticket-"][role="button"]').first().click();
   await page.getByTestId('ticket-screen').waitFor();
-  await page.getByTestId('ticket-opening').getByText(new RegExp(`^\u2068${ar.you}\u2069 · `)).waitFor();
+  await page
+    .getByTestId('ticket-opening')
+    .getByText(new RegExp(`^\u2068${ar.you}\u2069 · `))
+    .waitFor();
   await shot('thread in Arabic');
 });
 

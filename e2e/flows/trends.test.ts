@@ -7,7 +7,6 @@ import { expectNoFindings } from '../axe';
 import { flow } from '../harness';
 import { apiAs } from '../stand-in';
 
-
 /** The trends requests the page makes, as their query strings. */
 function watchTrends(page: Page) {
   const asked: string[] = [];
@@ -91,16 +90,13 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
   // A search asks the server once typing pauses, and lists what the name holds.
   const wanted = report.products[0].name.split(' ')[0];
   const search = page.getByPlaceholder(fr.searchProducts);
-  await Promise.all([
-    page.waitForRequest((request) => request.url().includes(`&q=${encodeURIComponent(wanted)}`)),
-    search.fill(wanted),
-  ]);
+  await Promise.all([page.waitForRequest((request) => request.url().includes(`&q=${encodeURIComponent(wanted)}`)), search.fill(wanted)]);
   await page.waitForTimeout(300);
   await shot('search');
   // A product row shows the product's name first.
-  const names = await page.locator('[data-testid="product-performance"] [role="button"]').evaluateAll((nodes) =>
-    nodes.map((node) => (node as HTMLElement).innerText.split('\n')[0] ?? ''),
-  );
+  const names = await page
+    .locator('[data-testid="product-performance"] [role="button"]')
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.split('\n')[0] ?? ''));
   const rows = names.filter((name) => report.products.some((product) => product.name === name));
   assert.ok(rows.length > 0 && rows.every((name) => name.toLowerCase().includes(wanted.toLowerCase())));
   await search.fill('');
@@ -112,8 +108,15 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
   await firstRow.waitFor();
 
   // See all lists every product of the answer.
-  await page.getByTestId('product-performance').getByText(new RegExp(`^${fr.seeAll} · `)).click();
-  await page.getByTestId('product-performance').getByText(byEarned[byEarned.length - 1].name, { exact: true }).first().waitFor();
+  await page
+    .getByTestId('product-performance')
+    .getByText(new RegExp(`^${fr.seeAll} · `))
+    .click();
+  await page
+    .getByTestId('product-performance')
+    .getByText(byEarned[byEarned.length - 1].name, { exact: true })
+    .first()
+    .waitFor();
   await shot('see all');
 
   // A product with sizes and colours.
@@ -128,7 +131,12 @@ flow('the trends’ products: search, sort, see all, sizes and colours', async (
     }
   }
   assert.ok(dressed, 'a product sold in several sizes or colours');
-  await page.getByTestId('product-performance').locator('[role="button"]').filter({ has: page.getByText(dressed.name, { exact: true }) }).first().click();
+  await page
+    .getByTestId('product-performance')
+    .locator('[role="button"]')
+    .filter({ has: page.getByText(dressed.name, { exact: true }) })
+    .first()
+    .click();
   await page.getByTestId('product-detail').getByText(fr.bySizeAndColour).waitFor();
   assert.ok((await page.getByTestId('product-detail').getByTestId('swatch').count()) > 0, 'colour swatches');
   await page.waitForTimeout(600);
@@ -149,37 +157,50 @@ flow('a team member’s trends have no money and no products', async ({ page, sh
 });
 
 // Late in the evening in New York, already the next day in UTC, the day after the clock went forward.
-flow('a phone west of UTC asks for its own days', async ({ page, now }) => {
-  const asked = watchTrends(page);
-  await signInAmina(page);
-  await openTab(page, 'trends');
-  await page.getByText(fr.perDay).waitFor();
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(now());
-  assert.equal(today, '2026-03-08');
-  assert.equal(asked[0], `?from=2026-02-07&to=${today}&grain=day`);
-}, { at: Date.parse('2026-03-09T03:30:00Z'), timezoneId: 'America/New_York' });
+flow(
+  'a phone west of UTC asks for its own days',
+  async ({ page, now }) => {
+    const asked = watchTrends(page);
+    await signInAmina(page);
+    await openTab(page, 'trends');
+    await page.getByText(fr.perDay).waitFor();
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(now());
+    assert.equal(today, '2026-03-08');
+    assert.equal(asked[0], `?from=2026-02-07&to=${today}&grain=day`);
+  },
+  { at: Date.parse('2026-03-09T03:30:00Z'), timezoneId: 'America/New_York' },
+);
 
-flow('the trends in Arabic and in the dark', async ({ page, shot, now: clock }) => {
-  await signIn(page, 'karim@demo.ma');
-  await onDashboard(page);
-  await openTab(page, 'trends');
-  await page.locator('[data-testid="trends-screen"]').waitFor();
-  await page.waitForTimeout(800);
-  await shot('arabic dark');
-  await chip(page, ar.customPeriod).click();
-  await page.getByTestId('date-range').waitFor();
-  await page.waitForTimeout(600);
-  await shot('arabic range sheet');
-  await page.getByTestId('range-close').click();
-  await page.getByTestId('date-range').waitFor({ state: 'detached' });
+flow(
+  'the trends in Arabic and in the dark',
+  async ({ page, shot, now: clock }) => {
+    await signIn(page, 'karim@demo.ma');
+    await onDashboard(page);
+    await openTab(page, 'trends');
+    await page.locator('[data-testid="trends-screen"]').waitFor();
+    await page.waitForTimeout(800);
+    await shot('arabic dark');
+    await chip(page, ar.customPeriod).click();
+    await page.getByTestId('date-range').waitFor();
+    await page.waitForTimeout(600);
+    await shot('arabic range sheet');
+    await page.getByTestId('range-close').click();
+    await page.getByTestId('date-range').waitFor({ state: 'detached' });
 
-  const now = clock();
-  const period = `from=${flowDay(now, 29)}&to=${flowDay(now)}`;
-  const api = await apiAs('karim@demo.ma');
-  const { products } = (await api.get<{ products: { name: string }[] }>(`analytics/products?${period}`, 201)).data;
-  assert.ok(products[0], 'karim sold something in the last 30 days');
-  await page.getByTestId('product-performance').locator('[role="button"]').filter({ has: page.getByText(products[0].name, { exact: true }) }).first().click();
-  await page.getByTestId('product-detail').waitFor();
-  await expectNoFindings(page, 'product sheet');
-  await shot('arabic product sheet');
-}, { colorScheme: 'dark' });
+    const now = clock();
+    const period = `from=${flowDay(now, 29)}&to=${flowDay(now)}`;
+    const api = await apiAs('karim@demo.ma');
+    const { products } = (await api.get<{ products: { name: string }[] }>(`analytics/products?${period}`, 201)).data;
+    assert.ok(products[0], 'karim sold something in the last 30 days');
+    await page
+      .getByTestId('product-performance')
+      .locator('[role="button"]')
+      .filter({ has: page.getByText(products[0].name, { exact: true }) })
+      .first()
+      .click();
+    await page.getByTestId('product-detail').waitFor();
+    await expectNoFindings(page, 'product sheet');
+    await shot('arabic product sheet');
+  },
+  { colorScheme: 'dark' },
+);

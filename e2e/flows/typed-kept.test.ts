@@ -23,7 +23,11 @@ function meet(page: Page, fault: SendFault) {
   const dropped = fault === 'stall' ? new Promise<void>((done) => (drop = done)) : Promise.resolve();
   const handler = async (route: Route) => {
     if (fault === 'server error') {
-      return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: { code: 'server_error', detail: null } }) });
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: { code: 'server_error', detail: null } }),
+      });
     }
     if (fault === 'html page') return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Wi-Fi</p>' });
     if (fault === 'server stopped') return route.abort('connectionrefused');

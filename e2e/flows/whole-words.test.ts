@@ -60,20 +60,20 @@ async function walk(page: Page, shot: (name: string) => Promise<void>, language:
     const broken = await brokenWords(page, screen);
     found.push(...broken.map((word) => `${name}: ${word}`));
     await shot(`${name} at 360`);
-    await page.getByTestId(screen).getByTestId(loaded).first().evaluate((element) => element.scrollIntoView());
+    await page
+      .getByTestId(screen)
+      .getByTestId(loaded)
+      .first()
+      .evaluate((element) => element.scrollIntoView());
     await shot(`${name} at 360, further down`);
   }
   assert.deepEqual(found, []);
 }
 
 for (const language of ['fr', 'ar', 'en'] as const) {
-  flow(`the product, store, order and invoice pages at 360 break no word, ${language}`, ({ page, shot }) =>
-    walk(page, shot, language),
-  );
+  flow(`the product, store, order and invoice pages at 360 break no word, ${language}`, ({ page, shot }) => walk(page, shot, language));
 }
 
-flow(
-  'the product, store, order and invoice pages at 360 break no word, ar, dark',
-  ({ page, shot }) => walk(page, shot, 'ar'),
-  { colorScheme: 'dark' },
-);
+flow('the product, store, order and invoice pages at 360 break no word, ar, dark', ({ page, shot }) => walk(page, shot, 'ar'), {
+  colorScheme: 'dark',
+});

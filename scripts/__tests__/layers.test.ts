@@ -11,7 +11,12 @@ async function banned(filePath: string, code: string): Promise<boolean> {
 }
 
 test.each([
-  ['a foundation file reaching into another foundation folder', 'src/foundation/kit/X.tsx', "import { a } from '@/foundation/theme/tokens';", true],
+  [
+    'a foundation file reaching into another foundation folder',
+    'src/foundation/kit/X.tsx',
+    "import { a } from '@/foundation/theme/tokens';",
+    true,
+  ],
   ['a foundation file using another foundation folder', 'src/foundation/kit/X.tsx', "import { a } from '@/foundation/theme';", false],
   ['the foundation importing a subsystem', 'src/foundation/kit/X.tsx', "import { a } from '@/shell';", true],
   ['order taking refreshing the follow-up', 'src/catalogue/X.tsx', "import { a } from '@/followup';", false],

@@ -29,7 +29,8 @@ describe('the web build’s sources', () => {
       'README.md',
       'dist/index.html',
       'gone.ts',
-    ]) write(path);
+    ])
+      write(path);
     git('add', '.');
     rmSync(join(root, 'gone.ts'));
     // Not added yet: still a source of the next build.

@@ -27,11 +27,23 @@ function errorsOf(relative: string, edit: (text: string) => string = (text) => t
 }
 
 test.each([
-  ['src/foundation/platform/secureStore.web.ts', (text: string) => text.replace('async deleteItem(key: string)', 'async removeItem(key: string)')],
-  ['src/foundation/platform/device.web.ts', (text: string) => text.replace('name(): string | null {\n    return null;', 'name(): number {\n    return 0;')],
+  [
+    'src/foundation/platform/secureStore.web.ts',
+    (text: string) => text.replace('async deleteItem(key: string)', 'async removeItem(key: string)'),
+  ],
+  [
+    'src/foundation/platform/device.web.ts',
+    (text: string) => text.replace('name(): string | null {\n    return null;', 'name(): number {\n    return 0;'),
+  ],
   ['src/foundation/platform/notifications.web.ts', (text: string) => text.replace(/standIn: \w+,/, "standIn: 'yes',")],
-  ['src/foundation/kit/alert.web.ts', (text: string) => text.replace('showAlert(title: string, message?: string)', 'showAlert(title: number)')],
-  ['src/foundation/api/filePart.web.ts', (text: string) => text.replace('field: string, file: UploadFile', 'field: number, file: UploadFile')],
+  [
+    'src/foundation/kit/alert.web.ts',
+    (text: string) => text.replace('showAlert(title: string, message?: string)', 'showAlert(title: number)'),
+  ],
+  [
+    'src/foundation/api/filePart.web.ts',
+    (text: string) => text.replace('field: string, file: UploadFile', 'field: number, file: UploadFile'),
+  ],
 ])('%s compiles as it is and fails when it drifts from its contract', (file, drift) => {
   expect(errorsOf(file)).toEqual([]);
   const drifted = errorsOf(file, drift);

@@ -43,7 +43,11 @@ function buildEnv(siteUrl: string): Record<string, string> {
 export async function sourceHash(env: Record<string, string>): Promise<string> {
   const hash = createHash('sha256');
   for (const path of buildSources()) {
-    hash.update(path).update('\0').update(await readFile(join(REPO_ROOT, path))).update('\0');
+    hash
+      .update(path)
+      .update('\0')
+      .update(await readFile(join(REPO_ROOT, path)))
+      .update('\0');
   }
   for (const name of Object.keys(env).sort()) hash.update(`${name}=${env[name]}\0`);
   return hash.digest('hex');

@@ -53,9 +53,7 @@ export async function exportWeb({ projectDir = REPO_ROOT, outDir, env = {}, quie
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.once('error', fail);
-    child.once('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export failed (${code}) for ${projectDir}\n${output}`)),
-    );
+    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export failed (${code}) for ${projectDir}\n${output}`))));
   });
   return { outDir: out, ms: Date.now() - started };
 }

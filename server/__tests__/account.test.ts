@@ -6,11 +6,7 @@ let sara: string;
 let karim: string;
 
 beforeAll(async () => {
-  [amina, sara, karim] = await Promise.all([
-    signIn(app, 'amina@demo.ma'),
-    signIn(app, 'sara@demo.ma'),
-    signIn(app, 'karim@demo.ma'),
-  ]);
+  [amina, sara, karim] = await Promise.all([signIn(app, 'amina@demo.ma'), signIn(app, 'sara@demo.ma'), signIn(app, 'karim@demo.ma')]);
 });
 afterAll(() => app.close());
 beforeEach(() => app.context.resetWorld());

@@ -8,11 +8,7 @@ let karim: string;
 let sara: string;
 
 beforeAll(async () => {
-  [amina, karim, sara] = await Promise.all([
-    signIn(app, 'amina@demo.ma'),
-    signIn(app, 'karim@demo.ma'),
-    signIn(app, 'sara@demo.ma'),
-  ]);
+  [amina, karim, sara] = await Promise.all([signIn(app, 'amina@demo.ma'), signIn(app, 'karim@demo.ma'), signIn(app, 'sara@demo.ma')]);
 });
 afterAll(() => app.close());
 beforeEach(() => app.context.resetWorld());
@@ -20,7 +16,18 @@ beforeEach(() => app.context.resetWorld());
 const get = (path: string, token = amina, business: number = 101) => call(app, 'GET', path, { token, business });
 const window = (days: number) => `from=${addDays(TODAY, 1 - days)}&to=${TODAY}`;
 
-const LISTS = ['all', 'new', 'confirmed', 'in_confirmation', 'not_confirmed', 'in_delivery', 'delivered', 'refused', 'canceled', 'abandoned'] as const;
+const LISTS = [
+  'all',
+  'new',
+  'confirmed',
+  'in_confirmation',
+  'not_confirmed',
+  'in_delivery',
+  'delivered',
+  'refused',
+  'canceled',
+  'abandoned',
+] as const;
 type Totals = Record<(typeof LISTS)[number], number>;
 
 /** What the order lists hold: their counts for all time, else each list's total over the days given. */
@@ -67,9 +74,7 @@ describe('the dashboard', () => {
 
   it('draws every day of the period, the delivered part inside, on an axis rounded up to 5', async () => {
     const { per_day: perDay } = (await get(`dashboard?${window(30)}`)).body.data;
-    expect(perDay.days.map((day: { at: string }) => day.at)).toEqual(
-      Array.from({ length: 30 }, (_, index) => addDays(TODAY, index - 29)),
-    );
+    expect(perDay.days.map((day: { at: string }) => day.at)).toEqual(Array.from({ length: 30 }, (_, index) => addDays(TODAY, index - 29)));
     const top = Math.max(...perDay.days.map((day: { received: number }) => day.received));
     expect(perDay.axis_top % 5).toBe(0);
     expect(perDay.axis_top).toBeGreaterThanOrEqual(Math.max(5, top));
@@ -194,7 +199,10 @@ describe('the product report', () => {
     const all = (await get('analytics/products')).body.data;
     const named = all.products.find((line: { name: string }) => /[éèà]/.test(line.name));
     const word = named.name.split(' ').find((part: string) => /[éèà]/.test(part));
-    const plain = word.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
+    const plain = word
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toUpperCase();
     const found = (await get(`analytics/products?q=${encodeURIComponent(plain)}`)).body.data;
     expect(found.products.map((line: { id: number }) => line.id)).toContain(named.id);
     expect(found.matching).toBe(found.products.length);
@@ -207,8 +215,8 @@ describe('the product report', () => {
   it('gives one product’s sizes and colours, most orders first', async () => {
     const world = app.context.world();
     const all = (await get('analytics/products')).body.data;
-    const dressed = all.products.find(
-      (line: { id: number }) => world.products.find((product) => product.id === line.id)!.attributes.some((a) => a.name === 'Couleur'),
+    const dressed = all.products.find((line: { id: number }) =>
+      world.products.find((product) => product.id === line.id)!.attributes.some((a) => a.name === 'Couleur'),
     );
     const { variants } = (await get(`analytics/products?product=${dressed.id}`)).body.data;
     expect(variants.length).toBeGreaterThan(0);

@@ -142,7 +142,9 @@ describe('the limit of refused sign-ins from one address', () => {
   it('counts refusals only: sign-ins and refused accounts with their right password do not add up', async () => {
     for (let n = 0; n < LIMIT + 5; n += 1) {
       expect((await rightOne()).status).toBe(200);
-      expect((await call(app, 'POST', 'auth/login', { body: { email: 'inactive@demo.ma', password: PASSWORD }, address: FROM })).status).toBe(403);
+      expect(
+        (await call(app, 'POST', 'auth/login', { body: { email: 'inactive@demo.ma', password: PASSWORD }, address: FROM })).status,
+      ).toBe(403);
     }
     for (let n = 0; n < LIMIT - 1; n += 1) await guess(n);
     // Nor does a right password wash out the refusals before it.
@@ -324,15 +326,16 @@ describe('code sign-in', () => {
     expect(again.body.error.code).toBe('code_not_valid');
   });
 
-  it.each([['a code never made', 'ABCD2345'], ['a code of the wrong length', 'ABC'], ['text', 'not a code at all!']])(
-    'refuses %s with code_not_valid',
-    async (_case, code) => {
-      await demoCode(app, { email: 'karim@demo.ma' });
-      const answer = await redeem(code);
-      expect(answer.status).toBe(401);
-      expect(answer.body.error.code).toBe('code_not_valid');
-    },
-  );
+  it.each([
+    ['a code never made', 'ABCD2345'],
+    ['a code of the wrong length', 'ABC'],
+    ['text', 'not a code at all!'],
+  ])('refuses %s with code_not_valid', async (_case, code) => {
+    await demoCode(app, { email: 'karim@demo.ma' });
+    const answer = await redeem(code);
+    expect(answer.status).toBe(401);
+    expect(answer.body.error.code).toBe('code_not_valid');
+  });
 
   it('refuses a code after its two minutes', async () => {
     const code = await demoCode(app, { email: 'amina@demo.ma' });
@@ -380,7 +383,7 @@ describe('code sign-in', () => {
     }
   });
 
-  it("lets an opened account work in every business of the seller, and only in those", async () => {
+  it('lets an opened account work in every business of the seller, and only in those', async () => {
     const code = await demoCode(app, { email: 'amina@demo.ma', by: 'Support Tolvane', business_id: 102 });
     const token = (await redeem(code)).body.data.token;
     const businesses = await call(app, 'GET', 'businesses', { token });

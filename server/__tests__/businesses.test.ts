@@ -8,11 +8,7 @@ let karim: string;
 let sara: string;
 
 beforeAll(async () => {
-  [amina, karim, sara] = await Promise.all([
-    signIn(app, 'amina@demo.ma'),
-    signIn(app, 'karim@demo.ma'),
-    signIn(app, 'sara@demo.ma'),
-  ]);
+  [amina, karim, sara] = await Promise.all([signIn(app, 'amina@demo.ma'), signIn(app, 'karim@demo.ma'), signIn(app, 'sara@demo.ma')]);
 });
 afterAll(() => app.close());
 beforeEach(() => app.context.resetWorld());

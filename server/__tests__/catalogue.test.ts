@@ -66,7 +66,11 @@ describe('products', () => {
   it.each([
     ['a category', '&category=4', (p: { category: string }) => p.category === 'Chaussures'],
     ['a word without its accent, in capitals', '&q=SURVETEMENT', (p: { category: string }) => p.category === 'Sport & Survêtements'],
-    ['a reference, blanks around it', `&q=${encodeURIComponent('  mf-10')}`, (p: { reference: string | null }) => p.reference?.startsWith('MF-10') === true],
+    [
+      'a reference, blanks around it',
+      `&q=${encodeURIComponent('  mf-10')}`,
+      (p: { reference: string | null }) => p.reference?.startsWith('MF-10') === true,
+    ],
   ])('finds by %s', async (_what, query, expected) => {
     const found = await allProducts(query);
     expect(found.length).toBeGreaterThan(0);
@@ -75,11 +79,19 @@ describe('products', () => {
 
   it('finds by the category name products whose own name and reference do not say it', async () => {
     const world = app.context.world();
-    const plain = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+    const plain = (text: string) =>
+      text
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '')
+        .toLowerCase();
     const category = world.categories.find((each) => {
       const term = plain(each.name);
       const inCategory = world.products.filter((product) => product.categoryId === each.id);
-      return inCategory.length > 0 && inCategory.length <= 100 && inCategory.every((product) => !plain(`${product.name} ${product.reference ?? ''}`).includes(term));
+      return (
+        inCategory.length > 0 &&
+        inCategory.length <= 100 &&
+        inCategory.every((product) => !plain(`${product.name} ${product.reference ?? ''}`).includes(term))
+      );
     })!;
     const term = plain(category.name);
     const expected = world.products
@@ -115,9 +127,26 @@ describe('a product', () => {
     const detail = answer.body.data;
     expect(Object.keys(detail).sort()).toEqual(
       [
-        'id', 'name', 'reference', 'category', 'image', 'images', 'stock_state', 'score', 'is_pack', 'selling_price',
-        'recommended_price', 'estimated_profit', 'profit_basis', 'orderable', 'variants', 'attributes', 'pack_items',
-        'short_description_text', 'long_description_text', 'creatives_link',
+        'id',
+        'name',
+        'reference',
+        'category',
+        'image',
+        'images',
+        'stock_state',
+        'score',
+        'is_pack',
+        'selling_price',
+        'recommended_price',
+        'estimated_profit',
+        'profit_basis',
+        'orderable',
+        'variants',
+        'attributes',
+        'pack_items',
+        'short_description_text',
+        'long_description_text',
+        'creatives_link',
       ].sort(),
     );
     expect(detail.profit_basis).toEqual({

@@ -92,7 +92,7 @@ describe('answers outside the routes', () => {
       ['a boundary missing from the body', 'multipart/form-data; boundary=zzz', part('x', 'Nom\r\n--x--\r\n')],
       ['a body cut off', 'multipart/form-data; boundary=x', part('x', 'Nom;Tel\r\nA;06')],
       ['a boundary over 256 characters', `multipart/form-data; boundary=${long}`, part(long, `Nom\r\n--${long}--\r\n`)],
-    ])('is the client\'s fault with %s', async (_case, type, body) => {
+    ])("is the client's fault with %s", async (_case, type, body) => {
       const seen: Error[] = [];
       const { app: strict } = standIn({ onServerError: (error) => seen.push(error) });
       const token = await signIn(strict, 'amina@demo.ma');
@@ -261,7 +261,12 @@ describe('refusals before a request is read', () => {
     ['a URL it cannot decode', 'GET /api/mobile/v1/%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n', 400, 'bad_request'],
     ['bytes that are not HTTP', 'HELLO THERE\r\n\r\n', 400, 'bad_request'],
     ['a URL longer than the header limit', `GET /api/mobile/v1/${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431, 'too_large'],
-    ['headers longer than their limit', `GET /api/mobile/v1/me HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'too_large'],
+    [
+      'headers longer than their limit',
+      `GET /api/mobile/v1/me HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'too_large',
+    ],
     [
       'a body announced longer than the body limit',
       'POST /api/mobile/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 2000000\r\n\r\n{}',
@@ -296,10 +301,14 @@ describe('a client too slow to send its request', () => {
   });
   afterAll(() => app.close());
 
-  const form = '--x\r\nContent-Disposition: form-data; name="subject"\r\n\r\nOther\r\n--x\r\nContent-Disposition: form-data; name="file"; filename="photo.jpg"\r\n\r\n';
+  const form =
+    '--x\r\nContent-Disposition: form-data; name="subject"\r\n\r\nOther\r\n--x\r\nContent-Disposition: form-data; name="file"; filename="photo.jpg"\r\n\r\n';
   it.each([
     ['its headers', 'GET /api/mobile/v1/me HTTP/1.1\r\nHost: x\r\n'],
-    ['its body', 'POST /api/mobile/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 60\r\n\r\n{"email": "amina'],
+    [
+      'its body',
+      'POST /api/mobile/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 60\r\n\r\n{"email": "amina',
+    ],
     [
       'the photo of a ticket, signed in',
       () =>
@@ -352,7 +361,10 @@ describe('demo routes', () => {
     const answers = [
       await call(app, 'POST', '/__demo/reset', { headers }),
       await call(app, 'POST', '/__demo/revoke', { body: { email: 'amina@demo.ma' }, headers }),
-      await call(app, 'POST', '/__demo/code', { body: { email: 'amina@demo.ma' }, headers: { ...headers, 'content-type': 'application/json' } }),
+      await call(app, 'POST', '/__demo/code', {
+        body: { email: 'amina@demo.ma' },
+        headers: { ...headers, 'content-type': 'application/json' },
+      }),
     ];
     for (const answer of answers) {
       expect(answer.status).toBe(403);
@@ -452,7 +464,7 @@ describe('the web export', () => {
     await app.close();
   });
 
-  it.each(['/', '/orders/24001'])('keeps the app page %s out of other sites\' frames', async (route) => {
+  it.each(['/', '/orders/24001'])("keeps the app page %s out of other sites' frames", async (route) => {
     const app = withExport();
     const answer = await call(app, 'GET', route);
     expect(answer.headers['x-frame-options']).toBe('DENY');

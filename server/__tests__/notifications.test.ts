@@ -33,9 +33,7 @@ describe('notifications', () => {
     const first = await call(app, 'GET', 'notifications?filter=all&page=1', { token: amina });
     expect(first.body.meta).toEqual({ page: 1, last_page: 3, total: 38, unread: 11 });
     expect(first.body.data).toHaveLength(NOTICES_PER_PAGE);
-    expect(Object.keys(first.body.data[0]).sort()).toEqual(
-      ['created_at', 'description', 'id', 'kind', 'read_at', 'target', 'title'],
-    );
+    expect(Object.keys(first.body.data[0]).sort()).toEqual(['created_at', 'description', 'id', 'kind', 'read_at', 'target', 'title']);
     expect(first.body.data[0]).toMatchObject({ id: expect.any(Number), read_at: null, created_at: expect.stringMatching(/Z$/) });
 
     const { notices, meta } = await everyPage(amina, 'all');

@@ -24,9 +24,8 @@ function multipart(parts: Part[]) {
   const boundary = '----tolvane-test-boundary';
   const chunks: Buffer[] = [];
   for (const part of parts) {
-    const disposition = part.filename === undefined
-      ? `form-data; name="${part.name}"`
-      : `form-data; name="${part.name}"; filename="${part.filename}"`;
+    const disposition =
+      part.filename === undefined ? `form-data; name="${part.name}"` : `form-data; name="${part.name}"; filename="${part.filename}"`;
     chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
     chunks.push(Buffer.isBuffer(part.body) ? part.body : Buffer.from(part.body));
     chunks.push(Buffer.from('\r\n'));
@@ -74,7 +73,15 @@ function sheetRows() {
     owner,
     variant,
     rows: [
-      ['Salma Benali', '0612345678', '12 Rue Ibn Sina, Maârif', '1 249,50 DH', 'casablanca', 'Après 17h', `2 x ${plain.reference!.toLowerCase()}`],
+      [
+        'Salma Benali',
+        '0612345678',
+        '12 Rue Ibn Sina, Maârif',
+        '1 249,50 DH',
+        'casablanca',
+        'Après 17h',
+        `2 x ${plain.reference!.toLowerCase()}`,
+      ],
       ['Omar Tazi', '0712345678', 'Avenue Hassan II', '300', 'FES', '', `${owner.name} - ${size} - ${colour}`, 'Produit inconnu'],
       ['', '', '', '', 'Atlantis', '', ''],
     ],
@@ -164,7 +171,13 @@ describe('the upload', () => {
   });
 
   it.each([
-    ['a text field beside the file', [{ name: 'note', body: 'x' }, { name: 'file', filename: 'a.csv', body: 'Nom\nA\n' }]],
+    [
+      'a text field beside the file',
+      [
+        { name: 'note', body: 'x' },
+        { name: 'file', filename: 'a.csv', body: 'Nom\nA\n' },
+      ],
+    ],
     ['a file under another name', [{ name: 'upload', filename: 'a.csv', body: 'Nom\nA\n' }]],
     ['no file at all', [] as Part[]],
   ])('refuses %s', async (_what, parts) => {
@@ -183,12 +196,15 @@ describe('the upload, line by line', () => {
     const ref = plain.reference!;
     const minimum = plain.floorPrice;
     const prices = ['1.249,50', `${minimum}`, '250 DH + 20 livraison', '9'.repeat(23), '9999999', '10000000'];
-    const answer = await uploadFile(
-      'prices.csv',
-      csv(prices.map((price) => [...customer.slice(0, 3), price, 'Casablanca', '', ref])),
-    );
+    const answer = await uploadFile('prices.csv', csv(prices.map((price) => [...customer.slice(0, 3), price, 'Casablanca', '', ref])));
     const rows = answer.body.data.rows as { total: number | null; total_text: string; problems: { field: string; code: string }[] }[];
-    expect(rows.map((row) => [row.total_text, row.total, row.problems.filter((problem) => problem.field === 'total').map((problem) => problem.code)])).toEqual([
+    expect(
+      rows.map((row) => [
+        row.total_text,
+        row.total,
+        row.problems.filter((problem) => problem.field === 'total').map((problem) => problem.code),
+      ]),
+    ).toEqual([
       ['1.249,50', 1249.5, 1249.5 < minimum ? ['below_minimum'] : []],
       // Exactly the minimum is enough.
       [`${minimum}`, minimum, []],
@@ -280,9 +296,7 @@ describe('hostile files', () => {
       const me = await call(app, 'GET', 'me', { token: amina });
       answers.push({ what: file.what, preview: [preview.status, preview.body.error?.code], check: check.status, me: me.status });
     }
-    expect(answers).toEqual(
-      files.map((file) => ({ what: file.what, preview: [422, file.code], check: 422, me: 200 })),
-    );
+    expect(answers).toEqual(files.map((file) => ({ what: file.what, preview: [422, file.code], check: 422, me: 200 })));
   });
 });
 
@@ -321,8 +335,13 @@ describe('long cells', () => {
       unmatched_products: Array.from({ length: 10 }, () => cutTo(100)),
     });
     expect(codes(first)).toEqual([
-      'fullname:too_long', 'phone:too_long', 'address:too_long', 'note_by_customer:too_long',
-      'city_id:required', 'total:required', 'products:required',
+      'fullname:too_long',
+      'phone:too_long',
+      'address:too_long',
+      'note_by_customer:too_long',
+      'city_id:required',
+      'total:required',
+      'products:required',
     ]);
   });
 
@@ -344,7 +363,10 @@ describe('long cells', () => {
   });
 
   it('reads no price from a price text cut short', async () => {
-    const answer = await uploadFile('price.csv', csv(['Rim', '0612345678', '12 Rue Ibn Sina', `${'1'.repeat(3)}${' '.repeat(60)}DH`, 'Casablanca']));
+    const answer = await uploadFile(
+      'price.csv',
+      csv(['Rim', '0612345678', '12 Rue Ibn Sina', `${'1'.repeat(3)}${' '.repeat(60)}DH`, 'Casablanca']),
+    );
     expect(answer.body.data.rows[0]).toMatchObject({ total: null, total_text: `111${' '.repeat(36)}…` });
   });
 });
@@ -413,13 +435,29 @@ describe('readers at once', () => {
 
   it("refuses a reading whose turn did not come within a reading's deadline, saying when to try again", async () => {
     const held = await holdEveryReader();
-    jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+      ],
+    });
     try {
       const answer = uploadFile('a.csv', 'Nom;Tel\nRim;0612345678\n');
       await until(() => readerTurns.waiting === 1);
       jest.advanceTimersByTime(READ_LIMITS.deadlineMs);
       const refused = await answer;
-      expect([refused.status, refused.body.error.code, refused.headers['retry-after']]).toEqual([503, 'import_busy', String(READ_LIMITS.retryAfterS)]);
+      expect([refused.status, refused.body.error.code, refused.headers['retry-after']]).toEqual([
+        503,
+        'import_busy',
+        String(READ_LIMITS.retryAfterS),
+      ]);
       expect(readerTurns.waiting).toBe(0);
     } finally {
       jest.useRealTimers();
@@ -466,7 +504,14 @@ describe('the check', () => {
     );
     expect(codes).toEqual([
       [],
-      ['fullname:too_long', 'phone:invalid', 'address:too_short', 'note_by_customer:too_long', 'city_id:required', 'products:product_not_available'],
+      [
+        'fullname:too_long',
+        'phone:invalid',
+        'address:too_short',
+        'note_by_customer:too_long',
+        'city_id:required',
+        'products:product_not_available',
+      ],
       ['phone:too_long', 'address:too_long'],
     ]);
   });
@@ -626,7 +671,11 @@ describe('one stock for a product and its variants', () => {
   // Product 1025 has the variants 5124, 5125 and 5126: one piece of 5124 is all there is.
   const rows = [ready(2, 1025), ready(3, 5124)];
   beforeEach(async () => {
-    for (const [id, stock] of [[5124, 1], [5125, 0], [5126, 0]]) {
+    for (const [id, stock] of [
+      [5124, 1],
+      [5125, 0],
+      [5126, 0],
+    ]) {
       expect((await call(app, 'POST', '/__demo/product', { body: { id, stock } })).status).toBe(200);
     }
   });

@@ -241,9 +241,7 @@ describe('POST orders', () => {
     const world = app.context.world();
     const before = world.orders.length;
     await demo('product', { id: 5004, stock: 1 });
-    expect((await post('orders', order({ items: [{ product_id: 1002, quantity: 1 }] }))).body.error.code).toBe(
-      'product_not_available',
-    );
+    expect((await post('orders', order({ items: [{ product_id: 1002, quantity: 1 }] }))).body.error.code).toBe('product_not_available');
     const short = await post('orders', order({ items: [{ product_id: 5004, quantity: 2 }] }));
     expect(short.status).toBe(409);
     expect(short.body.error).toEqual({ code: 'not_enough_stock', detail: [{ product_id: 5004, available: 1 }] });
@@ -266,8 +264,7 @@ describe('one stock for a product and its variants', () => {
   /** Product 1025 has the variants 5124, 5125 and 5126; ordered as itself it takes any of theirs. */
   const PRODUCT = 1025;
   const [FIRST, SECOND, THIRD] = [5124, 5125, 5126];
-  const setStock = (stocks: [number, number][]) =>
-    Promise.all(stocks.map(([id, stock]) => demo('product', { id, stock })));
+  const setStock = (stocks: [number, number][]) => Promise.all(stocks.map(([id, stock]) => demo('product', { id, stock })));
   const stockOf = (id: number) => orderableOf(app.context.world(), id)!.variant!.stock;
   const both = [
     { product_id: PRODUCT, quantity: 1 },
@@ -275,8 +272,18 @@ describe('one stock for a product and its variants', () => {
   ];
 
   it('refuses the product and its variant together past their one piece, in the quote and the order', async () => {
-    await setStock([[FIRST, 1], [SECOND, 0], [THIRD, 0]]);
-    const refusal = { code: 'not_enough_stock', detail: [{ product_id: PRODUCT, available: 0 }, { product_id: FIRST, available: 0 }] };
+    await setStock([
+      [FIRST, 1],
+      [SECOND, 0],
+      [THIRD, 0],
+    ]);
+    const refusal = {
+      code: 'not_enough_stock',
+      detail: [
+        { product_id: PRODUCT, available: 0 },
+        { product_id: FIRST, available: 0 },
+      ],
+    };
     const quote = await post('orders/quote', { items: both, city_id: CASABLANCA });
     expect([quote.status, quote.body.error]).toEqual([409, refusal]);
     const count = app.context.world().orders.length;
@@ -290,7 +297,11 @@ describe('one stock for a product and its variants', () => {
   });
 
   it('tells each line what is left for it beside the others', async () => {
-    await setStock([[FIRST, 3], [SECOND, 0], [THIRD, 0]]);
+    await setStock([
+      [FIRST, 3],
+      [SECOND, 0],
+      [THIRD, 0],
+    ]);
     const quote = await post('orders/quote', {
       items: [
         { product_id: PRODUCT, quantity: 1 },
@@ -299,23 +310,44 @@ describe('one stock for a product and its variants', () => {
     });
     expect(quote.body.error).toEqual({
       code: 'not_enough_stock',
-      detail: [{ product_id: PRODUCT, available: 0 }, { product_id: FIRST, available: 2 }],
+      detail: [
+        { product_id: PRODUCT, available: 0 },
+        { product_id: FIRST, available: 2 },
+      ],
     });
   });
 
   it('creates nothing and takes nothing when the stock cannot give every piece', async () => {
-    await setStock([[FIRST, 1], [SECOND, 0], [THIRD, 0]]);
+    await setStock([
+      [FIRST, 1],
+      [SECOND, 0],
+      [THIRD, 0],
+    ]);
     const world = app.context.world();
     const business = world.businesses.find((each) => each.id === ATLAS)!;
     const count = world.orders.length;
-    const unchecked = { fullname: 'Salma', phone: '0612345678', address: '12 Rue Ibn Sina', note_by_customer: null, city_id: CASABLANCA, total: 1000 };
-    const orders = [{ ...unchecked, products: [both[1]] }, { ...unchecked, products: [both[0]] }];
+    const unchecked = {
+      fullname: 'Salma',
+      phone: '0612345678',
+      address: '12 Rue Ibn Sina',
+      note_by_customer: null,
+      city_id: CASABLANCA,
+      total: 1000,
+    };
+    const orders = [
+      { ...unchecked, products: [both[1]] },
+      { ...unchecked, products: [both[0]] },
+    ];
     expect(() => createOrders(world, business, orders, time.clock(), { source: 'manual' })).toThrow();
     expect([world.orders.length, stockOf(FIRST)]).toEqual([count, 1]);
   });
 
   it('takes the product’s piece from a variant no other line of the order needs', async () => {
-    await setStock([[FIRST, 1], [SECOND, 1], [THIRD, 0]]);
+    await setStock([
+      [FIRST, 1],
+      [SECOND, 1],
+      [THIRD, 0],
+    ]);
     const answer = await post('orders', order({ items: both, total: 1000 }));
     expect(answer.status).toBe(201);
     expect([stockOf(FIRST), stockOf(SECOND), stockOf(THIRD)]).toEqual([0, 0, 0]);

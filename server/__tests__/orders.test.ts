@@ -243,12 +243,8 @@ describe('the order page', () => {
       customer: { full_name: order.fullName, phone: order.phone, address: order.address, city: expect.any(String) },
     });
     expect(detail.timeline.confirmation).toHaveLength(order.confirmation.length);
-    expect(detail.timeline.delivery.map((step: { status: number }) => step.status)).toEqual(
-      order.delivery.map((step) => step.status),
-    );
-    expect(detail.timeline.returns.map((step: { status: number }) => step.status)).toEqual(
-      order.returns.map((step) => step.status),
-    );
+    expect(detail.timeline.delivery.map((step: { status: number }) => step.status)).toEqual(order.delivery.map((step) => step.status));
+    expect(detail.timeline.returns.map((step: { status: number }) => step.status)).toEqual(order.returns.map((step) => step.status));
     expect(detail.timeline.returns[0]).toEqual({ status: order.returns[0].status, at: expect.stringMatching(/Z$/) });
   });
 

@@ -11,9 +11,7 @@ let karim: string;
 let sara: string;
 
 beforeAll(async () => {
-  [amina, karim, sara] = await Promise.all(
-    ['amina@demo.ma', 'karim@demo.ma', 'sara@demo.ma'].map((email) => signIn(app, email)),
-  );
+  [amina, karim, sara] = await Promise.all(['amina@demo.ma', 'karim@demo.ma', 'sara@demo.ma'].map((email) => signIn(app, email)));
 });
 afterAll(() => app.close());
 
@@ -45,9 +43,7 @@ describe('payments summary and invoice list', () => {
     expect(items).toHaveLength(7);
     const created = items.map((item) => item.created_at);
     expect([...created].sort().reverse()).toEqual(created);
-    expect(Object.keys(items[0]).sort()).toEqual(
-      ['created_at', 'draft', 'id', 'net_payable', 'number', 'paid', 'paid_at', 'total_leads'],
-    );
+    expect(Object.keys(items[0]).sort()).toEqual(['created_at', 'draft', 'id', 'net_payable', 'number', 'paid', 'paid_at', 'total_leads']);
 
     const summary = await call(app, 'GET', 'payments/summary', { token: amina, business: ATLAS });
     expect(summary.status).toBe(200);
@@ -198,7 +194,11 @@ describe('the invoice file', () => {
   it('is a PDF named after the invoice, with its title, every order and "Brouillon" on a draft', async () => {
     const { items } = await everyPage<ListItem>('invoices', amina, ATLAS);
     const draft = items[0];
-    const answer = await call(app, 'GET', `invoices/${draft.id}/pdf`, { token: amina, business: ATLAS, headers: { accept: 'application/pdf' } });
+    const answer = await call(app, 'GET', `invoices/${draft.id}/pdf`, {
+      token: amina,
+      business: ATLAS,
+      headers: { accept: 'application/pdf' },
+    });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('application/pdf');
     expect(answer.headers['content-disposition']).toBe(`attachment; filename="facture-${draft.number}.pdf"`);

@@ -17,7 +17,7 @@ async function sizeOf(path: string): Promise<[number, number]> {
 /** The colour at (x, y) of a one-bit palette PNG. */
 function colourAt(file: Buffer, x: number, y: number): number[] {
   const chunks = new Map<string, Buffer>();
-  for (let at = 8; at < file.length; ) {
+  for (let at = 8; at < file.length;) {
     const length = file.readUInt32BE(at);
     chunks.set(file.toString('ascii', at + 4, at + 8), file.subarray(at + 8, at + 8 + length));
     at += 12 + length;

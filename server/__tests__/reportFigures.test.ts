@@ -86,20 +86,34 @@ function seed() {
     onItsWay: make({ day: '2026-06-13', confirmation: confirmed, delivery: [1, HANDED_OVER, PICKED_UP] }),
     invoicedInPeriod: make({ day: '2026-06-14', confirmation: confirmed, delivery: sent(DELIVERED), invoiceId: LATER_INVOICE_ID }),
     // On the invoice made on 1 June and paid on 12 June.
-    onInvoiceDelivered: make({ day: '2026-05-20', confirmation: confirmed, delivery: sent(DELIVERED), invoiceId: INVOICE_ID, total: 500, unitPrice: 200 }),
+    onInvoiceDelivered: make({
+      day: '2026-05-20',
+      confirmation: confirmed,
+      delivery: sent(DELIVERED),
+      invoiceId: INVOICE_ID,
+      total: 500,
+      unitPrice: 200,
+    }),
     // Cancelled before the carrier picked it up: no delivery fee.
-    onInvoiceCancelled: make({ day: '2026-05-21', confirmation: confirmed, delivery: [1, CANCELLED], invoiceId: INVOICE_ID, deliveryFee: 40 }),
+    onInvoiceCancelled: make({
+      day: '2026-05-21',
+      confirmation: confirmed,
+      delivery: [1, CANCELLED],
+      invoiceId: INVOICE_ID,
+      deliveryFee: 40,
+    }),
     onInvoiceRefused: make({ day: '2026-05-22', confirmation: confirmed, delivery: sent(REFUSED), invoiceId: INVOICE_ID, deliveryFee: 35 }),
   };
-  const invoice = (over: Partial<InvoiceRecord>): InvoiceRecord => ({
-    ...paidInvoice,
-    number: `F-${over.id}`,
-    draft: false,
-    payoutMethod: null,
-    note: null,
-    extraFees: [],
-    ...over,
-  } as InvoiceRecord);
+  const invoice = (over: Partial<InvoiceRecord>): InvoiceRecord =>
+    ({
+      ...paidInvoice,
+      number: `F-${over.id}`,
+      draft: false,
+      payoutMethod: null,
+      note: null,
+      extraFees: [],
+      ...over,
+    }) as InvoiceRecord;
   world.orders = [...world.orders.filter((candidate) => candidate.businessId !== ATLAS), ...Object.values(orders)];
   world.invoices = [
     ...world.invoices.filter((candidate) => candidate.businessId !== ATLAS),
@@ -183,7 +197,12 @@ describe('an invoice', () => {
   it('charges no delivery fee for the parcel cancelled before its pick-up', async () => {
     const invoice = await get(`invoices/${INVOICE_ID}`);
     expect(invoice.net_payable).toBe(PAID_INVOICE);
-    expect(invoice.figures).toMatchObject({ delivered_revenue: 500, product_cost: 200, delivery_fees: 30 + 35, confirmation: { fees: 15 } });
+    expect(invoice.figures).toMatchObject({
+      delivered_revenue: 500,
+      product_cost: 200,
+      delivery_fees: 30 + 35,
+      confirmation: { fees: 15 },
+    });
     expect(invoice.figures.groups).toEqual({
       delivered: { orders: 1 },
       exchanged: { orders: 0 },

@@ -154,7 +154,11 @@ describe('replies', () => {
 
   it('adds a trimmed reply of the seller and moves the ticket to the top', async () => {
     const ticket = openTicket();
-    const answer = await call(app, 'POST', `tickets/${ticket.id}/replies`, { token: amina, business: ATLAS, body: { text: '  Merci !  ' } });
+    const answer = await call(app, 'POST', `tickets/${ticket.id}/replies`, {
+      token: amina,
+      business: ATLAS,
+      body: { text: '  Merci !  ' },
+    });
     expect(answer.status).toBe(201);
     expect(answer.body).toEqual({ data: { id: expect.any(Number) } });
     const thread = (await call(app, 'GET', `tickets/${ticket.id}`, { token: amina, business: ATLAS })).body.data;
@@ -202,7 +206,11 @@ describe('replies', () => {
 
   it('refuses a reply to a closed ticket', async () => {
     const closed = app.context.world().tickets.find((ticket) => ticket.businessId === ATLAS && ticket.status === 'closed')!;
-    const answer = await call(app, 'POST', `tickets/${closed.id}/replies`, { token: amina, business: ATLAS, body: { text: 'Encore une question' } });
+    const answer = await call(app, 'POST', `tickets/${closed.id}/replies`, {
+      token: amina,
+      business: ATLAS,
+      body: { text: 'Encore une question' },
+    });
     expect(answer.status).toBe(409);
     expect(answer.body.error.code).toBe('ticket_closed');
   });
@@ -210,10 +218,21 @@ describe('replies', () => {
 
 describe('new ticket', () => {
   it('opens a ticket from JSON, first in the list', async () => {
-    const answer = await call(app, 'POST', 'tickets', { token: amina, business: ATLAS, body: { subject: 'Payment', text: ' Où est mon virement ? ' } });
+    const answer = await call(app, 'POST', 'tickets', {
+      token: amina,
+      business: ATLAS,
+      body: { subject: 'Payment', text: ' Où est mon virement ? ' },
+    });
     expect(answer.status).toBe(201);
     const id = answer.body.data.id;
-    expect(await firstTicket()).toMatchObject({ id, subject: 'Payment', status: { code: 'open' }, text: 'Où est mon virement ?', replies: 0, has_file: false });
+    expect(await firstTicket()).toMatchObject({
+      id,
+      subject: 'Payment',
+      status: { code: 'open' },
+      text: 'Où est mon virement ?',
+      replies: 0,
+      has_file: false,
+    });
     expect((await call(app, 'GET', `tickets/${id}`, { token: amina, business: ATLAS })).body.data.file_url).toBeNull();
     // Another business does not see it.
     const karimList = (await call(app, 'GET', 'tickets?page=1', { token: karim, business: 201 })).body.data;

@@ -37,9 +37,7 @@ describe('the seeded world', () => {
     }
     const states = (list: { stock: number }[]) => new Set(list.map((item) => stockState(item.stock)));
     expect(new Set(world.products.map(productStockState))).toEqual(new Set(['high', 'medium', 'low', 'out_stock']));
-    expect(states(world.products.flatMap((product) => product.variants))).toEqual(
-      new Set(['high', 'medium', 'low', 'out_stock']),
-    );
+    expect(states(world.products.flatMap((product) => product.variants))).toEqual(new Set(['high', 'medium', 'low', 'out_stock']));
     const packs = world.products.filter((product) => product.isPack);
     expect(packs.length).toBeGreaterThan(0);
     const byId = new Map(world.products.map((product) => [product.id, product]));
@@ -88,9 +86,7 @@ describe('the seeded world', () => {
 
   it('gives every business orders in most lists', () => {
     for (const business of world.businesses) {
-      const lists = new Set(
-        world.orders.filter((order) => order.businessId === business.id).map((order) => orderList(order, NOW)),
-      );
+      const lists = new Set(world.orders.filter((order) => order.businessId === business.id).map((order) => orderList(order, NOW)));
       expect(lists.size).toBeGreaterThanOrEqual(7);
     }
   });

@@ -57,7 +57,11 @@ export function registerBodyDeadline(server: Server, ms: number): void {
     const timer = setTimeout(() => {
       if (request.complete) return;
       if (response.headersSent) request.socket.destroy();
-      else answerClientError(Object.assign(new Error('The request was not sent in time.'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }), request.socket);
+      else
+        answerClientError(
+          Object.assign(new Error('The request was not sent in time.'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }),
+          request.socket,
+        );
     }, ms);
     timer.unref();
     response.once('close', () => clearTimeout(timer));

@@ -141,8 +141,7 @@ function tagAttributes(xml: string, from: number): string {
  */
 export function checkSheetXml(xml: string): void {
   const tooFar = (at: { column: number; row: number }) => at.row > SHEET_LIMITS.rows + 1 || at.column > SHEET_LIMITS.columns;
-  const refuseFor = (at: { column: number; row: number }) =>
-    new ReadRefusal(at.row > SHEET_LIMITS.rows + 1 ? 'too_many' : 'unreadable');
+  const refuseFor = (at: { column: number; row: number }) => new ReadRefusal(at.row > SHEET_LIMITS.rows + 1 ? 'too_many' : 'unreadable');
 
   const dimension = /<(?:\w+:)?dimension\b/g;
   if (dimension.exec(xml)) {

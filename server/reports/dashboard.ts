@@ -1,10 +1,4 @@
-import {
-  cityById,
-  deliveryStatus,
-  orderList,
-  paymentsSummary,
-  type OrderRecord,
-} from '../world';
+import { cityById, deliveryStatus, orderList, paymentsSummary, type OrderRecord } from '../world';
 
 import { daysFrom } from './days';
 import { cents, countOrders, earnedBy, isDelivered, ordersIn, percent, wasSent, type ReportScope } from './figures';
@@ -108,11 +102,8 @@ function perDayOf(scope: ReportScope, orders: readonly OrderRecord[], window: Re
     byDay.set(day, entry);
   }
   // "All time" runs from the first order's day to today; none without an order.
-  const span =
-    window ?? (orders.length > 0 ? { from: scope.dayOf(orders[0].createdAt), to: scope.dayOf(scope.now) } : null);
-  const days = span
-    ? daysFrom(span.from, span.to).map((at) => ({ at, received: 0, delivered: 0, ...byDay.get(at) }))
-    : [];
+  const span = window ?? (orders.length > 0 ? { from: scope.dayOf(orders[0].createdAt), to: scope.dayOf(scope.now) } : null);
+  const days = span ? daysFrom(span.from, span.to).map((at) => ({ at, received: 0, delivered: 0, ...byDay.get(at) })) : [];
   return { days, axis_top: axisTop(days.map((day) => day.received)) };
 }
 

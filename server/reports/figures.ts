@@ -1,12 +1,4 @@
-import {
-  confirmationStatus,
-  deliveryStatus,
-  isSettled,
-  orderList,
-  orderProfit,
-  type OrderRecord,
-  type World,
-} from '../world';
+import { confirmationStatus, deliveryStatus, isSettled, orderList, orderProfit, type OrderRecord, type World } from '../world';
 
 import { inWindow, type ReportWindow } from './window';
 

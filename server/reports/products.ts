@@ -1,17 +1,7 @@
 import { deliveryStatus, productImage, type OrderRecord, type ProductRecord } from '../world';
 
 import { colourOf } from './colours';
-import {
-  cents,
-  earnedBy,
-  isAnswered,
-  isConfirmed,
-  isDelivered,
-  ordersIn,
-  percent,
-  wasSent,
-  type ReportScope,
-} from './figures';
+import { cents, earnedBy, isAnswered, isConfirmed, isDelivered, ordersIn, percent, wasSent, type ReportScope } from './figures';
 import type { ReportWindow } from './window';
 
 /** The most products a product report lists. */
@@ -108,7 +98,10 @@ function lineOf(product: ProductRecord, orders: readonly OrderRecord[]): Product
 
 /** Case and accents dropped, so "robe" finds "Robe brodée" and "brodee" too. */
 export function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 function byProduct(scope: ReportScope, window: ReportWindow) {
@@ -149,11 +142,7 @@ export function productReport(scope: ReportScope, window: ReportWindow, term: st
 }
 
 /** The product's variants ordered in the window, most orders first; null for an unknown product. */
-export function variantReport(
-  scope: ReportScope,
-  window: ReportWindow,
-  productId: number,
-): { variants: VariantLine[] } | null {
+export function variantReport(scope: ReportScope, window: ReportWindow, productId: number): { variants: VariantLine[] } | null {
   const product = scope.world.products.find((candidate) => candidate.id === productId);
   if (!product) return null;
   const own = byProduct(scope, window).alone.get(productId) ?? [];

@@ -30,7 +30,10 @@ const ProductsQuery = z
   .object({
     ...windowFields,
     q: z.string().max(MAX_TERM_LENGTH).optional(),
-    product: z.string().regex(/^\d{1,12}$/, 'A product id is a number.').optional(),
+    product: z
+      .string()
+      .regex(/^\d{1,12}$/, 'A product id is a number.')
+      .optional(),
   })
   .superRefine((query, context) => {
     checkWindow(query, context);

@@ -16,14 +16,23 @@ const CodeBody = z.object({
   /** When given, the code opens the account for this person. */
   by: z.string().trim().min(1).max(120).optional(),
   /** How long the opened account lasts. */
-  minutes: z.number().positive().max(24 * 60).default(30),
+  minutes: z
+    .number()
+    .positive()
+    .max(24 * 60)
+    .default(30),
   /** The business the opened account works in; the user's main business when left out. */
   business_id: z.number().int().positive().nullish(),
 });
 
 /** `at`: the moment the world starts again from, on a stand-in started at a set moment. */
 const ResetBody = z
-  .object({ at: z.string().refine((text) => parseMoment(text) !== null, 'An ISO 8601 moment with its zone.').optional() })
+  .object({
+    at: z
+      .string()
+      .refine((text) => parseMoment(text) !== null, 'An ISO 8601 moment with its zone.')
+      .optional(),
+  })
   .default({});
 
 const RevokeBody = z.object({ email: z.string().trim().min(1).max(254) });

@@ -34,14 +34,21 @@ function tint(name: string): Rgba {
   const hue = hash % 360;
   const c = 0.45;
   const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
-  const [r, g, b] = hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];
+  const [r, g, b] =
+    hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];
   const m = 0.35;
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255), 255];
 }
 
 /** Product photos come upright, square and tall (1:2) by their position, as real catalogues mix them. */
 function productSize(position: number): [number, number] {
-  return ([[600, 800], [600, 600], [400, 800]] as const)[(Math.max(1, position) - 1) % 3] as [number, number];
+  return (
+    [
+      [600, 800],
+      [600, 600],
+      [400, 800],
+    ] as const
+  )[(Math.max(1, position) - 1) % 3] as [number, number];
 }
 
 function picture(group: string, name: string, position: number, small: boolean): Buffer {

@@ -8,15 +8,7 @@ import { paginate } from '../http/paging';
 import { parseWith } from '../http/validate';
 import { cityView } from '../views/cities';
 import { orderDetailView, orderSummaryView } from '../views/orders';
-import {
-  isCalendarDay,
-  matchesSearch,
-  ORDER_LISTS,
-  orderDay,
-  orderList,
-  type OrderListId,
-  type OrderRecord,
-} from '../world';
+import { isCalendarDay, matchesSearch, ORDER_LISTS, orderDay, orderList, type OrderListId, type OrderRecord } from '../world';
 
 const Day = z.string().refine(isCalendarDay, 'A day is written YYYY-MM-DD.');
 
@@ -108,7 +100,14 @@ export function orderRoutes(app: FastifyInstance, context: ServerContext): void 
       if (list === 'delivered') history.delivered += 1;
       if (list === 'refused') history.failed += 1;
     }
-    return { data: orderDetailView(request, order, world.cities.find((city) => city.id === order.cityId), history) };
+    return {
+      data: orderDetailView(
+        request,
+        order,
+        world.cities.find((city) => city.id === order.cityId),
+        history,
+      ),
+    };
   });
 }
 

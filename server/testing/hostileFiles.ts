@@ -55,13 +55,25 @@ export async function walkedAroundSheets(far: string): Promise<HostileFile[]> {
   const hostile = sheetXml(`${heading}<row r="${/\d+$/.exec(far)![0]}">${cellAt(far)}</row>`);
   const sound = sheetXml(heading);
   return [
-    { what: `a sheet at the zip's root with a cell at ${far}`, filename: 'root.xlsx', code: 'import_file_unreadable',
-      bytes: zip({ ...parts, [SHEET]: sound, 'xl/_rels/workbook.xml.rels': relocated('/sheet1.xml'), 'sheet1.xml': hostile }) },
-    { what: `a sheet under xl/data with a cell at ${far}`, filename: 'elsewhere.xlsx', code: 'import_file_unreadable',
-      bytes: zip({ ...parts, [SHEET]: sound, 'xl/_rels/workbook.xml.rels': relocated('data/sheet1.xml'), 'xl/data/sheet1.xml': hostile }) },
+    {
+      what: `a sheet at the zip's root with a cell at ${far}`,
+      filename: 'root.xlsx',
+      code: 'import_file_unreadable',
+      bytes: zip({ ...parts, [SHEET]: sound, 'xl/_rels/workbook.xml.rels': relocated('/sheet1.xml'), 'sheet1.xml': hostile }),
+    },
+    {
+      what: `a sheet under xl/data with a cell at ${far}`,
+      filename: 'elsewhere.xlsx',
+      code: 'import_file_unreadable',
+      bytes: zip({ ...parts, [SHEET]: sound, 'xl/_rels/workbook.xml.rels': relocated('data/sheet1.xml'), 'xl/data/sheet1.xml': hostile }),
+    },
     // The directory's copy is read: a heading alone.
-    { what: `a second copy of the sheet, left out of the directory, with a cell at ${far}`, filename: 'unlisted.xlsx',
-      code: 'import_file_empty', bytes: withUnlistedEntry(zip({ ...parts, [SHEET]: sound }), SHEET, hostile) },
+    {
+      what: `a second copy of the sheet, left out of the directory, with a cell at ${far}`,
+      filename: 'unlisted.xlsx',
+      code: 'import_file_empty',
+      bytes: withUnlistedEntry(zip({ ...parts, [SHEET]: sound }), SHEET, hostile),
+    },
   ];
 }
 
@@ -71,7 +83,8 @@ export async function walkedAroundSheets(far: string): Promise<HostileFile[]> {
  */
 export async function amplifyingWorkbook({ columns = 40, rows = 300, chars = 50_000 } = {}): Promise<Buffer> {
   const parts = await workbookParts();
-  const letters = (n: number): string => (n <= 26 ? String.fromCharCode(64 + n) : letters(Math.floor((n - 1) / 26)) + letters(((n - 1) % 26) + 1));
+  const letters = (n: number): string =>
+    n <= 26 ? String.fromCharCode(64 + n) : letters(Math.floor((n - 1) / 26)) + letters(((n - 1) % 26) + 1);
   const line = (row: number) =>
     `<row r="${row}">${Array.from({ length: columns }, (_, i) => `<c r="${letters(i + 1)}${row}" t="s"><v>0</v></c>`).join('')}</row>`;
   return zip({
@@ -95,32 +108,87 @@ export async function hostileFiles(): Promise<HostileFile[]> {
   const sound = withSheet(parts, `<sheetData>${heading}</sheetData>`);
   const { ['xl/workbook.xml']: _workbook, ...noWorkbook } = parts;
   return [
-    { what: 'a cell at ZZZZZZ2', filename: 'far.xlsx', code: 'import_file_unreadable',
-      bytes: withSheet(parts, `<sheetData>${heading}<row r="2">${cellAt('ZZZZZZ2')}</row></sheetData>`) },
-    { what: 'a cell at XFD2', filename: 'wide.xlsx', code: 'import_file_unreadable',
-      bytes: withSheet(parts, `<sheetData>${heading}<row r="2">${cellAt('XFD2')}</row></sheetData>`) },
-    { what: 'a cell at A1048576', filename: 'tall.xlsx', code: 'import_too_many_rows',
-      bytes: withSheet(parts, `<sheetData>${heading}<row r="1048576">${cellAt('A1048576')}</row></sheetData>`) },
-    { what: 'a dimension of A1:XFD1048576', filename: 'dimension.xlsx', code: 'import_too_many_rows',
-      bytes: withSheet(parts, `<dimension ref="A1:XFD1048576"/><sheetData>${heading}</sheetData>`) },
-    { what: 'a row numbered 100,000,000', filename: 'row.xlsx', code: 'import_too_many_rows',
-      bytes: withSheet(parts, `<sheetData>${heading}<row r="100000000"/></sheetData>`) },
-    { what: 'ten million empty rows', filename: 'rows.xlsx', code: 'import_too_many_rows',
-      bytes: withSheet(parts, `<sheetData>${heading}${'<row/>'.repeat(10_000_000)}</sheetData>`) },
-    { what: 'twenty thousand empty rows, small enough to inflate', filename: 'some-rows.xlsx', code: 'import_too_many_rows',
-      bytes: withSheet(parts, `<sheetData>${heading}${'<row/>'.repeat(20_000)}</sheetData>`) },
-    { what: 'entity expansion', filename: 'laughs.xlsx', code: 'import_file_unreadable',
-      bytes: withSheet(parts, `<sheetData>${heading}<row r="2"><c r="A2" t="inlineStr"><is><t>&lol8;</t></is></c></row></sheetData>`, laughs) },
-    { what: 'an external entity', filename: 'external.xlsx', code: 'import_file_unreadable',
-      bytes: withSheet(parts, `<sheetData>${heading}<row r="2"><c r="A2" t="inlineStr"><is><t>&x;</t></is></c></row></sheetData>`,
-        '<!DOCTYPE x [<!ENTITY x SYSTEM "file:///etc/passwd">]>') },
-    { what: 'a cell at XFD2 behind a quoted ">"', filename: 'quoted.xlsx', code: 'import_file_unreadable',
-      bytes: withSheet(parts, `<sheetData>${heading}<row r="2"><c s=">" r="XFD2" t="inlineStr"><is><t>x</t></is></c></row></sheetData>`) },
+    {
+      what: 'a cell at ZZZZZZ2',
+      filename: 'far.xlsx',
+      code: 'import_file_unreadable',
+      bytes: withSheet(parts, `<sheetData>${heading}<row r="2">${cellAt('ZZZZZZ2')}</row></sheetData>`),
+    },
+    {
+      what: 'a cell at XFD2',
+      filename: 'wide.xlsx',
+      code: 'import_file_unreadable',
+      bytes: withSheet(parts, `<sheetData>${heading}<row r="2">${cellAt('XFD2')}</row></sheetData>`),
+    },
+    {
+      what: 'a cell at A1048576',
+      filename: 'tall.xlsx',
+      code: 'import_too_many_rows',
+      bytes: withSheet(parts, `<sheetData>${heading}<row r="1048576">${cellAt('A1048576')}</row></sheetData>`),
+    },
+    {
+      what: 'a dimension of A1:XFD1048576',
+      filename: 'dimension.xlsx',
+      code: 'import_too_many_rows',
+      bytes: withSheet(parts, `<dimension ref="A1:XFD1048576"/><sheetData>${heading}</sheetData>`),
+    },
+    {
+      what: 'a row numbered 100,000,000',
+      filename: 'row.xlsx',
+      code: 'import_too_many_rows',
+      bytes: withSheet(parts, `<sheetData>${heading}<row r="100000000"/></sheetData>`),
+    },
+    {
+      what: 'ten million empty rows',
+      filename: 'rows.xlsx',
+      code: 'import_too_many_rows',
+      bytes: withSheet(parts, `<sheetData>${heading}${'<row/>'.repeat(10_000_000)}</sheetData>`),
+    },
+    {
+      what: 'twenty thousand empty rows, small enough to inflate',
+      filename: 'some-rows.xlsx',
+      code: 'import_too_many_rows',
+      bytes: withSheet(parts, `<sheetData>${heading}${'<row/>'.repeat(20_000)}</sheetData>`),
+    },
+    {
+      what: 'entity expansion',
+      filename: 'laughs.xlsx',
+      code: 'import_file_unreadable',
+      bytes: withSheet(
+        parts,
+        `<sheetData>${heading}<row r="2"><c r="A2" t="inlineStr"><is><t>&lol8;</t></is></c></row></sheetData>`,
+        laughs,
+      ),
+    },
+    {
+      what: 'an external entity',
+      filename: 'external.xlsx',
+      code: 'import_file_unreadable',
+      bytes: withSheet(
+        parts,
+        `<sheetData>${heading}<row r="2"><c r="A2" t="inlineStr"><is><t>&x;</t></is></c></row></sheetData>`,
+        '<!DOCTYPE x [<!ENTITY x SYSTEM "file:///etc/passwd">]>',
+      ),
+    },
+    {
+      what: 'a cell at XFD2 behind a quoted ">"',
+      filename: 'quoted.xlsx',
+      code: 'import_file_unreadable',
+      bytes: withSheet(parts, `<sheetData>${heading}<row r="2"><c s=">" r="XFD2" t="inlineStr"><is><t>x</t></is></c></row></sheetData>`),
+    },
     { what: 'a cut zip', filename: 'cut.xlsx', code: 'import_file_unreadable', bytes: sound.subarray(0, Math.floor(sound.length / 2)) },
     { what: 'a zip without a workbook', filename: 'no-workbook.xlsx', code: 'import_file_unreadable', bytes: zip(noWorkbook) },
-    { what: '2 MB of blank lines', filename: 'blank.csv', code: 'import_too_many_rows',
-      bytes: Buffer.from(`Nom;Tel\n${'\n'.repeat(2_000_000 - 9)}`) },
-    { what: 'one line of a million fields', filename: 'wide.csv', code: 'import_file_unreadable',
-      bytes: Buffer.from(`Nom;Tel\nA${';'.repeat(1_000_000)}\n`) },
+    {
+      what: '2 MB of blank lines',
+      filename: 'blank.csv',
+      code: 'import_too_many_rows',
+      bytes: Buffer.from(`Nom;Tel\n${'\n'.repeat(2_000_000 - 9)}`),
+    },
+    {
+      what: 'one line of a million fields',
+      filename: 'wide.csv',
+      code: 'import_file_unreadable',
+      bytes: Buffer.from(`Nom;Tel\nA${';'.repeat(1_000_000)}\n`),
+    },
   ];
 }

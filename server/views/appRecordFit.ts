@@ -1,15 +1,37 @@
 // Type-only: each answer the stand-in builds must be a record the app reads. A pair fails to compile
 // when a view lacks a field the app needs or gives it another type, so the two cannot drift apart
 // unseen. Where the server may leave a field out, both types say so.
-import type { DashboardReport as AppDashboard, AnalyticsReport as AppAnalytics, ProductLine as AppProductLine, ProductReport as AppProductReport, VariantLine as AppVariantLine } from '@/analytics';
-import type { Category as AppCategory, ProductDetail as AppProductDetail, ProductSummary as AppProductSummary, ProfitBasis as AppProfitBasis } from '@/catalogue';
+import type {
+  DashboardReport as AppDashboard,
+  AnalyticsReport as AppAnalytics,
+  ProductLine as AppProductLine,
+  ProductReport as AppProductReport,
+  VariantLine as AppVariantLine,
+} from '@/analytics';
+import type {
+  Category as AppCategory,
+  ProductDetail as AppProductDetail,
+  ProductSummary as AppProductSummary,
+  ProfitBasis as AppProfitBasis,
+} from '@/catalogue';
 import type { City as AppCity } from '@/foundation/cities';
 import type { PageMeta as AppPageMeta } from '@/foundation/api';
 import type { AuthResult as AppAuthResult, User as AppUser } from '@/foundation/session';
 import type { OrderDetail as AppOrderDetail, OrderLine as AppOrderLine, OrderSummary as AppOrderSummary } from '@/followup';
 import type { ImportRow as AppImportRow } from '@/ordering';
-import type { Invoice as AppInvoice, InvoiceListItem as AppInvoiceListItem, InvoiceOrder as AppInvoiceOrder, PaymentsSummary as AppPaymentsSummary } from '@/payments';
-import type { Business as AppBusiness, Look as AppLook, NotificationItem as AppNotificationItem, PaymentAccount as AppPaymentAccount, Settings as AppSettings } from '@/shell';
+import type {
+  Invoice as AppInvoice,
+  InvoiceListItem as AppInvoiceListItem,
+  InvoiceOrder as AppInvoiceOrder,
+  PaymentsSummary as AppPaymentsSummary,
+} from '@/payments';
+import type {
+  Business as AppBusiness,
+  Look as AppLook,
+  NotificationItem as AppNotificationItem,
+  PaymentAccount as AppPaymentAccount,
+  Settings as AppSettings,
+} from '@/shell';
 import type { Store as AppStore, StoreProduct as AppStoreProduct } from '@/stores';
 import type { Ticket as AppTicket, TicketMessage as AppTicketMessage, TicketSummary as AppTicketSummary } from '@/support';
 

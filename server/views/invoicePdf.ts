@@ -86,7 +86,12 @@ export function invoicePdf({ invoice, businessName, orders }: InvoiceSheet): Pro
     doc.moveDown(0.3);
   };
   const rule = () => {
-    doc.moveTo(left, doc.y).lineTo(left + width, doc.y).strokeColor(RULE).lineWidth(0.7).stroke();
+    doc
+      .moveTo(left, doc.y)
+      .lineTo(left + width, doc.y)
+      .strokeColor(RULE)
+      .lineWidth(0.7)
+      .stroke();
     doc.y += 4;
   };
 
@@ -104,9 +109,7 @@ export function invoicePdf({ invoice, businessName, orders }: InvoiceSheet): Pro
     .font('Helvetica-Oblique')
     .fontSize(9)
     .text(
-      invoice.bank.recorded
-        ? 'Enregistré au paiement de cette facture.'
-        : 'Compte actuel : il n’a pas été enregistré avec cette facture.',
+      invoice.bank.recorded ? 'Enregistré au paiement de cette facture.' : 'Compte actuel : il n’a pas été enregistré avec cette facture.',
       left,
     );
 
@@ -150,7 +153,10 @@ export function invoicePdf({ invoice, businessName, orders }: InvoiceSheet): Pro
     doc.x = left;
   };
   const tableHead = () => {
-    row(COLUMNS.map(([name]) => name), { strong: true });
+    row(
+      COLUMNS.map(([name]) => name),
+      { strong: true },
+    );
     doc.y -= 4;
     rule();
   };
@@ -188,12 +194,11 @@ export function invoicePdf({ invoice, businessName, orders }: InvoiceSheet): Pro
       .fillColor(MUTED)
       .font('Helvetica')
       .fontSize(8)
-      .text(
-        `${title}${invoice.draft ? ' — Brouillon' : ''} — page ${index + 1} / ${pages.count}`,
-        left,
-        doc.page.height - MARGIN / 2 - 8,
-        { width, align: 'center', lineBreak: false },
-      );
+      .text(`${title}${invoice.draft ? ' — Brouillon' : ''} — page ${index + 1} / ${pages.count}`, left, doc.page.height - MARGIN / 2 - 8, {
+        width,
+        align: 'center',
+        lineBreak: false,
+      });
     doc.page.margins = margins;
   }
   doc.end();

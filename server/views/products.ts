@@ -97,12 +97,7 @@ function categoryName(world: World, product: ProductRecord): string | null {
   return world.categories.find((category) => category.id === product.categoryId)?.name ?? null;
 }
 
-export function productSummaryView(
-  request: FastifyRequest,
-  world: World,
-  product: ProductRecord,
-  figures: ProfitFigures,
-): ProductSummary {
+export function productSummaryView(request: FastifyRequest, world: World, product: ProductRecord, figures: ProfitFigures): ProductSummary {
   return {
     id: product.id,
     name: product.name,
@@ -115,12 +110,7 @@ export function productSummaryView(
   };
 }
 
-export function productDetailView(
-  request: FastifyRequest,
-  world: World,
-  product: ProductRecord,
-  figures: ProfitFigures,
-): ProductDetail {
+export function productDetailView(request: FastifyRequest, world: World, product: ProductRecord, figures: ProfitFigures): ProductDetail {
   const url = (path: string | null) => absoluteUrl(request, path);
   return {
     ...productSummaryView(request, world, product, figures),
@@ -151,9 +141,7 @@ export function productDetailView(
     attributes: product.attributes.map((attribute) => ({ name: attribute.name, options: [...attribute.options] })),
     pack_items: product.packItems.flatMap((item) => {
       const inside = world.products.find((candidate) => candidate.id === item.productId);
-      return inside
-        ? [{ id: inside.id, name: inside.name, image: url(productImage(inside)), quantity: item.quantity }]
-        : [];
+      return inside ? [{ id: inside.id, name: inside.name, image: url(productImage(inside)), quantity: item.quantity }] : [];
     }),
     short_description_text: product.shortDescription,
     long_description_text: product.longDescription,

@@ -110,12 +110,7 @@ const INVOICED_PERIODS = 8;
  * Settled orders are invoiced by fortnight. The fortnight that is running is not invoiced yet; the
  * last one closed is a draft, the one before waits for payment, older ones are paid.
  */
-export function buildInvoices(
-  random: Random,
-  now: number,
-  businesses: BusinessRecord[],
-  orders: OrderRecord[],
-): InvoiceRecord[] {
+export function buildInvoices(random: Random, now: number, businesses: BusinessRecord[], orders: OrderRecord[]): InvoiceRecord[] {
   const invoices: InvoiceRecord[] = [];
   let nextId = FIRST_INVOICE_ID;
   for (const business of businesses) {
@@ -130,9 +125,9 @@ export function buildInvoices(
       const createdAt = to + DAY;
       const paid = period >= 3;
       const extraFees: ExtraFeeRecord[] = [];
-      if (random.chance(0.35)) extraFees.push({ reason: "Frais d’emballage", amount: -2 * inPeriod.length });
+      if (random.chance(0.35)) extraFees.push({ reason: 'Frais d’emballage', amount: -2 * inPeriod.length });
       if (random.chance(0.2)) extraFees.push({ reason: 'Geste commercial', amount: 50 });
-      if (random.chance(0.1)) extraFees.push({ reason: "Frais d’emballage", amount: -15 });
+      if (random.chance(0.1)) extraFees.push({ reason: 'Frais d’emballage', amount: -15 });
       const invoice: InvoiceRecord = {
         id: nextId,
         businessId: business.id,
@@ -156,11 +151,7 @@ export function buildInvoices(
 
 export type PaymentsSummaryFigures = { notInvoiced: number; paid: number; inPreparation: number; invoices: number };
 
-export function paymentsSummary(
-  businessId: number,
-  orders: OrderRecord[],
-  invoices: InvoiceRecord[],
-): PaymentsSummaryFigures {
+export function paymentsSummary(businessId: number, orders: OrderRecord[], invoices: InvoiceRecord[]): PaymentsSummaryFigures {
   const ordersById = new Map(orders.map((order) => [order.id, order]));
   const own = invoices.filter((invoice) => invoice.businessId === businessId);
   const net = (invoice: InvoiceRecord) =>

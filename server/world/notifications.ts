@@ -60,7 +60,7 @@ const WORDS: Record<NotificationKind, Record<Language, Words>> = {
     en: { title: 'Reply to your ticket', description: (name) => `The team replied: “${name}”` },
   },
   bank: {
-    fr: { title: 'Compte de paiement', description: () => "Votre changement de compte attend l’approbation." },
+    fr: { title: 'Compte de paiement', description: () => 'Votre changement de compte attend l’approbation.' },
     ar: { title: 'حساب الدفع', description: () => 'تغيير حساب الدفع في انتظار الموافقة.' },
     en: { title: 'Payment account', description: () => 'Your change of payment account waits for approval.' },
   },
@@ -125,14 +125,10 @@ export function buildNotifications(
     const ownInvoices = invoices.filter((invoice) => businessIds.includes(invoice.businessId));
 
     // Every kind at least once, then the common ones again.
-    const kinds: NotificationKind[] = NOTIFICATION_KINDS.filter(
-      (kind) => kind !== 'invitation' || user.id === USER_IDS.sara,
-    );
+    const kinds: NotificationKind[] = NOTIFICATION_KINDS.filter((kind) => kind !== 'invitation' || user.id === USER_IDS.sara);
     while (kinds.length < plan.count) kinds.push(random.weighted(KIND_WEIGHTS));
 
-    const times = kinds
-      .map(() => now - random.int(10, 60 * 24 * 60) * MINUTE)
-      .sort((a, b) => b - a);
+    const times = kinds.map(() => now - random.int(10, 60 * 24 * 60) * MINUTE).sort((a, b) => b - a);
     const order = random.sample(kinds, kinds.length);
     order.forEach((kind, index) => {
       const words = WORDS[kind][user.language];

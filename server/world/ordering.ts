@@ -108,11 +108,7 @@ export function minimumTotal(world: World, items: readonly OrderItemInput[]): nu
 }
 
 /** Everything wrong with one order, in the order of the fields; empty when it can be created. */
-export function orderProblems(
-  world: World,
-  order: OrderInput,
-  taken: ReadonlyMap<number, number> = new Map(),
-): RowProblem[] {
+export function orderProblems(world: World, order: OrderInput, taken: ReadonlyMap<number, number> = new Map()): RowProblem[] {
   const problems: RowProblem[] = [];
   const add = (field: ProblemField, code: string, detail?: Record<string, unknown>) =>
     problems.push(detail ? { field, code, detail } : { field, code });
@@ -237,7 +233,10 @@ export function createOrders(
   now: number,
   { source, confirmed = false }: { source: OrderSource; confirmed?: boolean },
 ): OrderRecord[] {
-  takeStock(world, orders.flatMap((order) => order.products));
+  takeStock(
+    world,
+    orders.flatMap((order) => order.products),
+  );
   let nextOrderId = world.orders.reduce((highest, order) => Math.max(highest, order.id), 0) + 1;
   let nextCustomerId = world.customers.reduce((highest, customer) => Math.max(highest, customer.id), 0) + 1;
   const created: OrderRecord[] = [];
@@ -281,9 +280,7 @@ export function createOrders(
       note: input.note_by_customer,
       storeId: null,
       source,
-      confirmation: [
-        { status: confirmed ? CONFIRMATION.confirmed : CONFIRMATION.pending, at: now, value: null, reason: null },
-      ],
+      confirmation: [{ status: confirmed ? CONFIRMATION.confirmed : CONFIRMATION.pending, at: now, value: null, reason: null }],
       delivery: [],
       returns: [],
       invoiceId: null,

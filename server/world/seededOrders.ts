@@ -181,27 +181,82 @@ const PARCEL_STEP_HOURS: Record<number, [number, number]> = {
   7: [1, 12],
 };
 
-const CANCEL_REASONS = ['Prix trop élevé', 'Commande en double', "Le client a changé d’avis", 'Délai trop long'];
-const REFUSAL_REASONS = ["N’a pas commandé", 'Pas intéressé', 'Trouvé moins cher ailleurs'];
+const CANCEL_REASONS = ['Prix trop élevé', 'Commande en double', 'Le client a changé d’avis', 'Délai trop long'];
+const REFUSAL_REASONS = ['N’a pas commandé', 'Pas intéressé', 'Trouvé moins cher ailleurs'];
 const CALL_VALUES = ['Appel 1', 'Appel 2', 'Appel 3'];
 const NOTES = ['Livrer après 17h', 'Appeler avant de livrer', 'Cadeau : ne pas laisser le prix', 'Cliente fidèle'];
 
 const FIRST_NAMES = [
-  'Fatima Zahra', 'Khadija', 'Salma', 'Imane', 'Hajar', 'Meryem', 'Nour', 'Yasmine', 'Sanaa', 'Houda', 'Zineb',
-  'Asmae', 'Mohamed', 'Youssef', 'Ayoub', 'Hamza', 'Omar', 'Mehdi', 'Anas', 'Hicham', 'Rachid', 'Amine',
-  'Soufiane', 'Ilyas',
+  'Fatima Zahra',
+  'Khadija',
+  'Salma',
+  'Imane',
+  'Hajar',
+  'Meryem',
+  'Nour',
+  'Yasmine',
+  'Sanaa',
+  'Houda',
+  'Zineb',
+  'Asmae',
+  'Mohamed',
+  'Youssef',
+  'Ayoub',
+  'Hamza',
+  'Omar',
+  'Mehdi',
+  'Anas',
+  'Hicham',
+  'Rachid',
+  'Amine',
+  'Soufiane',
+  'Ilyas',
 ];
 const LAST_NAMES = [
-  'Benali', 'El Amrani', 'Bennani', 'Alaoui', 'Tazi', 'Chraibi', 'Berrada', 'El Fassi', 'Lahlou', 'Ouazzani',
-  'Kettani', 'Idrissi', 'Zemmouri', 'Naciri', 'Sqalli', 'El Ghazi', 'Bouzid', 'Rifi', 'Ait Lahcen', 'Bakkali',
+  'Benali',
+  'El Amrani',
+  'Bennani',
+  'Alaoui',
+  'Tazi',
+  'Chraibi',
+  'Berrada',
+  'El Fassi',
+  'Lahlou',
+  'Ouazzani',
+  'Kettani',
+  'Idrissi',
+  'Zemmouri',
+  'Naciri',
+  'Sqalli',
+  'El Ghazi',
+  'Bouzid',
+  'Rifi',
+  'Ait Lahcen',
+  'Bakkali',
 ];
 const STREETS = [
-  'Rue Ibn Sina', 'Avenue Hassan II', 'Boulevard Zerktouni', 'Rue de Fès', 'Avenue Mohammed V', 'Rue Oued Sebou',
-  'Lotissement Al Wahda', 'Rue Moulay Ismail', 'Avenue des FAR', 'Résidence Al Amal',
+  'Rue Ibn Sina',
+  'Avenue Hassan II',
+  'Boulevard Zerktouni',
+  'Rue de Fès',
+  'Avenue Mohammed V',
+  'Rue Oued Sebou',
+  'Lotissement Al Wahda',
+  'Rue Moulay Ismail',
+  'Avenue des FAR',
+  'Résidence Al Amal',
 ];
 const QUARTERS = [
-  'Maârif', 'Hay Riad', 'Agdal', 'Guéliz', 'Hay Mohammadi', 'Bourgogne', 'Les Orangers', 'Centre-ville',
-  'Hay Salam', 'Sidi Maârouf',
+  'Maârif',
+  'Hay Riad',
+  'Agdal',
+  'Guéliz',
+  'Hay Mohammadi',
+  'Bourgogne',
+  'Les Orangers',
+  'Centre-ville',
+  'Hay Salam',
+  'Sidi Maârouf',
 ];
 
 function drawPhone(random: Random): string {
@@ -212,7 +267,8 @@ function drawPhone(random: Random): string {
     ['international', 1],
   ] as const);
   if (style === 'plain') return `0${digits}`;
-  if (style === 'spaced') return `0${digits.slice(0, 1)} ${digits.slice(1, 3)} ${digits.slice(3, 5)} ${digits.slice(5, 7)} ${digits.slice(7)}`;
+  if (style === 'spaced')
+    return `0${digits.slice(0, 1)} ${digits.slice(1, 3)} ${digits.slice(3, 5)} ${digits.slice(5, 7)} ${digits.slice(7)}`;
   return `+212${digits}`;
 }
 
@@ -290,8 +346,7 @@ function buildTimelines(
   fullReturn: boolean,
 ): { confirmation: Omit<ConfirmationEntry, 'at'>[]; delivery: number[]; returns: number[]; offsets: number[] } {
   const confirmation: Omit<ConfirmationEntry, 'at'>[] = [];
-  const step = (status: number, value: string | null = null, reason: string | null = null) =>
-    confirmation.push({ status, value, reason });
+  const step = (status: number, value: string | null = null, reason: string | null = null) => confirmation.push({ status, value, reason });
   const tries = () => {
     for (let i = random.int(0, 2); i > 0; i -= 1) step(random.pick([3, 4, 6, 8]), random.pick(CALL_VALUES));
   };

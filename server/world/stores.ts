@@ -231,10 +231,13 @@ export function buildStores(random: Random, products: ProductRecord[]): StoreRec
       const base = product.recommendedPrice ?? product.sellingPrice * 2;
       const price = Math.max(product.sellingPrice + 10, base + random.int(-2, 4) * 10);
       // The catalogue link is lost for a few products copied long ago, and one product was made on the site.
-      const link = index === 0 && productCount > 10 ? 'custom' : random.weighted([
-        ['catalogue', 9],
-        ['legacy', 1],
-      ] as const);
+      const link =
+        index === 0 && productCount > 10
+          ? 'custom'
+          : random.weighted([
+              ['catalogue', 9],
+              ['legacy', 1],
+            ] as const);
       const record: StoreProductRecord = {
         id: nextId,
         storeId: seed.id,

@@ -58,7 +58,7 @@ const TEMPLATES: Record<Language, Template[]> = {
       thread: [
         [false, 'Bonjour, nous vérifions la connexion de votre boutique.'],
         [false, 'La clé de connexion avait expiré : elle est renouvelée.'],
-        [true, "Merci, les commandes arrivent de nouveau !"],
+        [true, 'Merci, les commandes arrivent de nouveau !'],
       ],
     },
     {

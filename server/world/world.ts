@@ -45,15 +45,7 @@ export function buildWorld(now: number, seed: number = WORLD_SEED, orderCounts: 
   const cities = buildCities();
   const { categories, products } = buildCatalogue(stream(seed, 'catalogue'), now);
   const stores = buildStores(stream(seed, 'stores'), products);
-  const { customers, orders } = buildOrders(
-    stream(seed, 'orders'),
-    now,
-    businesses,
-    cities,
-    products,
-    stores,
-    orderCounts,
-  );
+  const { customers, orders } = buildOrders(stream(seed, 'orders'), now, businesses, cities, products, stores, orderCounts);
   const invoices = buildInvoices(stream(seed, 'invoices'), now, businesses, orders);
   const { tickets, ids: ticketIds } = buildTickets(stream(seed, 'tickets'), now);
   const businessName = (id: number) => businesses.find((business) => business.id === id)?.name ?? '';

@@ -44,10 +44,7 @@ export function DashboardScreen() {
 
   const report = useDashboard(view.period);
 
-  const openList = useCallback(
-    (list: OrderListId) => router.navigate({ pathname: '/orders', params: { list } }),
-    [router],
-  );
+  const openList = useCallback((list: OrderListId) => router.navigate({ pathname: '/orders', params: { list } }), [router]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -146,11 +143,7 @@ export function DashboardScreen() {
                 />
               </View>
               <Journey journey={data.journey} openList={openList} />
-              <PerDayCard
-                perDay={data.per_day}
-                picked={view.picked}
-                onPick={(picked) => setView((current) => ({ ...current, picked }))}
-              />
+              <PerDayCard perDay={data.per_day} picked={view.picked} onPick={(picked) => setView((current) => ({ ...current, picked }))} />
               <Ranking
                 testID="top-products"
                 title={t('topProducts')}

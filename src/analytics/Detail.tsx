@@ -95,10 +95,7 @@ export function Detail({ row, from, to, onClose }: DetailProps) {
                 <View key={`${index}-${variant.name}`} style={[styles.variant, { borderBottomColor: colours.border }]}>
                   <View style={styles.stepLine}>
                     {isHexColour(variant.colour_hex) ? (
-                      <View
-                        testID="swatch"
-                        style={[styles.swatch, { borderColor: colours.border, backgroundColor: variant.colour_hex }]}
-                      />
+                      <View testID="swatch" style={[styles.swatch, { borderColor: colours.border, backgroundColor: variant.colour_hex }]} />
                     ) : null}
                     <Text style={styles.grow}>{variant.name}</Text>
                     <Text weight="semibold">{rateText(variant.delivery_rate, language)}</Text>

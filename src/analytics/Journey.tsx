@@ -82,14 +82,20 @@ export function Journey({ journey, openList }: JourneyProps) {
             <View style={styles.header}>
               <View style={[styles.mark, { backgroundColor: colour }]} />
               <Text variant="caption" weight="bold" style={[styles.phase, { color: ink }]} numberOfLines={1}>
-                {(t(phase.name)).toUpperCase()}
+                {t(phase.name).toUpperCase()}
               </Text>
               <Text variant="bodyStrong" style={{ color: ink }}>
                 {formatNumber(sum, language)}
               </Text>
             </View>
             {phase.stages.map((stage) => (
-              <JourneyRow key={stage.key} testID={`journey-${stage.key}`} label={stage.label} orders={stage.orders} onPress={() => openList(stage.list)} />
+              <JourneyRow
+                key={stage.key}
+                testID={`journey-${stage.key}`}
+                label={stage.label}
+                orders={stage.orders}
+                onPress={() => openList(stage.list)}
+              />
             ))}
           </View>
         );

@@ -32,10 +32,10 @@ export function PerDayCard({ perDay, picked, onPick }: PerDayCardProps) {
               <>
                 <Text variant="bodyStrong">{formatDay(day.at, language)}</Text>
                 <Text variant="bodyStrong" tone="accent">
-                  {`${formatNumber(day.received, language)} ${(t('orders')).toLowerCase()}`}
+                  {`${formatNumber(day.received, language)} ${t('orders').toLowerCase()}`}
                 </Text>
                 <Text variant="caption" tone="muted">
-                  {`· ${formatNumber(day.delivered, language)} ${(t('delivered')).toLowerCase()}`}
+                  {`· ${formatNumber(day.delivered, language)} ${t('delivered').toLowerCase()}`}
                 </Text>
               </>
             ) : (

@@ -22,16 +22,10 @@ export function PeriodChips({ period, custom, onPreset, onCustom }: PeriodChipsP
     <View style={styles.chips}>
       <ChipRow>
         {TREND_PERIODS.map((preset) => (
-          <Chip
-            key={preset.key}
-            label={t(preset.word)}
-            selected={period === preset.key}
-            onColour
-            onPress={() => onPreset(preset.key)}
-          />
+          <Chip key={preset.key} label={t(preset.word)} selected={period === preset.key} onColour onPress={() => onPreset(preset.key)} />
         ))}
         <Chip
-          label={customOn ? `${formatDay(custom.from, language)} — ${formatDay(custom.to, language)}` : (t('customPeriod'))}
+          label={customOn ? `${formatDay(custom.from, language)} — ${formatDay(custom.to, language)}` : t('customPeriod')}
           selected={period === 'custom'}
           onColour
           onPress={onCustom}

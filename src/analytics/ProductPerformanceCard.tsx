@@ -8,14 +8,7 @@ import { useWords } from '@/foundation/words';
 
 import { useProductPerformance } from './analyticsQueries';
 import { Detail } from './Detail';
-import {
-  isProductReport,
-  listProducts,
-  PRODUCT_SORTS,
-  serverTermOf,
-  type ProductLine,
-  type ProductSort,
-} from './productLines';
+import { isProductReport, listProducts, PRODUCT_SORTS, serverTermOf, type ProductLine, type ProductSort } from './productLines';
 import { ProductRow } from './ProductRow';
 
 /** "My products" of the period: searched, sorted, the first four until all are asked for, each opening its sheet. */

@@ -35,19 +35,11 @@ export function TrendsChartCard({ report, drawn, noMoney, onMetric, rows, picked
   const grainWeek = report.period.grain === 'week';
   const pickedEntry = picked === null ? undefined : report.series[picked];
   return (
-    <Card
-      title={t('perDay')}
-      subtitle={`${formatDay(report.period.from, language)} — ${formatDay(report.period.to, language)}`}
-    >
+    <Card title={t('perDay')} subtitle={`${formatDay(report.period.from, language)} — ${formatDay(report.period.to, language)}`}>
       <View style={styles.column}>
         <ChipRow>
           {TREND_METRICS.filter((entry) => !(noMoney && entry.key === 'revenue')).map((entry) => (
-            <Chip
-              key={entry.key}
-              label={t(entry.word)}
-              selected={drawn === entry.key}
-              onPress={() => onMetric(entry.key)}
-            />
+            <Chip key={entry.key} label={t(entry.word)} selected={drawn === entry.key} onPress={() => onMetric(entry.key)} />
           ))}
         </ChipRow>
         <View style={styles.readout}>
@@ -66,12 +58,7 @@ export function TrendsChartCard({ report, drawn, noMoney, onMetric, rows, picked
             </Text>
           )}
         </View>
-        <BarChart
-          rows={rows}
-          colour={colours[METRIC_COLOURS[drawn]] as string}
-          picked={picked}
-          onPick={onPick}
-        />
+        <BarChart rows={rows} colour={colours[METRIC_COLOURS[drawn]] as string} picked={picked} onPick={onPick} />
         <View style={styles.axis}>
           <Text variant="caption" tone="faint">
             {formatDay(report.period.from, language)}

@@ -46,14 +46,7 @@ export function TrendsScreen() {
             >
               <TrendsBand
                 report={data}
-                chips={
-                  <PeriodChips
-                    period={view.period}
-                    custom={view.custom}
-                    onPreset={view.choosePreset}
-                    onCustom={view.openSheet}
-                  />
-                }
+                chips={<PeriodChips period={view.period} custom={view.custom} onPreset={view.choosePreset} onCustom={view.openSheet} />}
               />
               <View style={styles.cards}>
                 {view.noMoney ? null : <ProductPerformanceCard from={range.from} to={range.to} />}
@@ -71,13 +64,7 @@ export function TrendsScreen() {
                 {data.money ? <TrendsMoneyCard money={data.money} /> : null}
               </View>
             </ScrollView>
-            <DateRange
-              visible={view.sheetOpen}
-              from={range.from}
-              to={range.to}
-              onClose={view.closeSheet}
-              onPick={view.chooseRange}
-            />
+            <DateRange visible={view.sheetOpen} from={range.from} to={range.to} onClose={view.closeSheet} onPick={view.chooseRange} />
           </>
         )}
       </QueryState>

@@ -88,12 +88,7 @@ export type ProductListing = {
 };
 
 /** What the card lists: filtered by name at once, sorted (stable), the first four unless expanded. */
-export function listProducts(
-  products: readonly ProductLine[],
-  searchText: string,
-  sort: ProductSort,
-  expanded: boolean,
-): ProductListing {
+export function listProducts(products: readonly ProductLine[], searchText: string, sort: ProductSort, expanded: boolean): ProductListing {
   const wanted = searchText.trim().toLocaleLowerCase();
   const searching = wanted !== '';
   const kept = searching ? products.filter((line) => line.name.toLocaleLowerCase().includes(wanted)) : [...products];
@@ -106,12 +101,7 @@ export function isProductReport(value: unknown): value is ProductReport {
   if (typeof value !== 'object' || value === null) return false;
   const report = value as Record<string, unknown>;
   const record = (field: unknown) => typeof field === 'object' && field !== null;
-  return (
-    Array.isArray(report.products) &&
-    typeof report.products_in_period === 'number' &&
-    record(report.several) &&
-    record(report.total)
-  );
+  return Array.isArray(report.products) && typeof report.products_in_period === 'number' && record(report.several) && record(report.total);
 }
 
 /** "#" and 3, 6 or 8 hexadecimal digits; anything else draws no swatch. */
@@ -125,11 +115,7 @@ export function shareOf(count: number, orders: number): number {
 }
 
 /** The average per finished order and how many finished, or that none has yet. */
-export function perOrderText(
-  line: ProductLine,
-  word: (key: 'noFinishedOrder' | 'perOrder') => string,
-  language: Language,
-): string {
+export function perOrderText(line: ProductLine, word: (key: 'noFinishedOrder' | 'perOrder') => string, language: Language): string {
   return line.per_order === null
     ? word('noFinishedOrder')
     : `${formatMoney(line.per_order, language)} ${word('perOrder')} · ${formatNumber(line.finished_orders, language)}`;

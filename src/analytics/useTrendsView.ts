@@ -45,10 +45,7 @@ export function useTrendsView() {
 
   const noMoney = data !== undefined && !('money' in data);
   const drawn: TrendMetric = noMoney && metric === 'revenue' ? 'orders' : metric;
-  const rows = useMemo(
-    () => (data ? data.series.map((entry) => ({ at: entry.at, value: metricValue(entry, drawn) })) : []),
-    [data, drawn],
-  );
+  const rows = useMemo(() => (data ? data.series.map((entry) => ({ at: entry.at, value: metricValue(entry, drawn) })) : []), [data, drawn]);
 
   return {
     report,

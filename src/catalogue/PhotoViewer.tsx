@@ -80,11 +80,7 @@ export function PhotoViewer({ images, backups, startAt, onClose }: PhotoViewerPr
           drawn.x.setValue(effect.to.x);
           drawn.y.setValue(effect.to.y);
         } else {
-          Animated.parallel([
-            spring(drawn.scale, effect.to.scale),
-            spring(drawn.x, effect.to.x),
-            spring(drawn.y, effect.to.y),
-          ]).start();
+          Animated.parallel([spring(drawn.scale, effect.to.scale), spring(drawn.x, effect.to.x), spring(drawn.y, effect.to.y)]).start();
         }
       } else {
         if (effect.from !== undefined) drawn.slide.setValue(effect.from);
@@ -130,31 +126,31 @@ export function PhotoViewer({ images, backups, startAt, onClose }: PhotoViewerPr
 
   return (
     <Sheet testID="photo-viewer" label={t('pinchToZoom')} animation="fade" onClose={onClose} style={styles.screen}>
-        <View testID="photo-viewer-touch" style={styles.touch} {...viewer.handlers}>
-          {/* The photo takes no touches itself: the area around it has them all, and a browser
+      <View testID="photo-viewer-touch" style={styles.touch} {...viewer.handlers}>
+        {/* The photo takes no touches itself: the area around it has them all, and a browser
               never starts dragging the picture away. */}
-          <Animated.View pointerEvents="none" style={[styles.fill, { transform: [{ translateX: drawn.slide }] }]}>
-            <Animated.View style={[styles.fill, { transform: stageTransform }]}>
-              <FallbackImage
-                testID="photo-viewer-image"
-                sources={[images[position], backups?.[position]]}
-                contentFit="contain"
-                transition={120}
-                style={styles.fill}
-              />
-            </Animated.View>
+        <Animated.View pointerEvents="none" style={[styles.fill, { transform: [{ translateX: drawn.slide }] }]}>
+          <Animated.View style={[styles.fill, { transform: stageTransform }]}>
+            <FallbackImage
+              testID="photo-viewer-image"
+              sources={[images[position], backups?.[position]]}
+              contentFit="contain"
+              transition={120}
+              style={styles.fill}
+            />
           </Animated.View>
-        </View>
+        </Animated.View>
+      </View>
 
-        <View pointerEvents="box-none" style={styles.bar}>
-          <Pressable
-            testID="photo-viewer-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            hitSlop={12}
-            onPress={onClose}
-            style={[styles.close, { backgroundColor: WHITE_SOFT }]}
-          >
+      <View pointerEvents="box-none" style={styles.bar}>
+        <Pressable
+          testID="photo-viewer-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          hitSlop={12}
+          onPress={onClose}
+          style={[styles.close, { backgroundColor: WHITE_SOFT }]}
+        >
           <Text variant="subheading" style={styles.white}>
             ✕
           </Text>

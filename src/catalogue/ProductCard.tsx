@@ -22,12 +22,7 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
       accessibilityRole="button"
       accessibilityLabel={product.name}
       onPress={() => router.push({ pathname: '/products/[id]', params: { id: String(product.id) } })}
-      style={({ pressed }) => [
-        styles.card,
-        shadow.card,
-        { backgroundColor: colours.surface },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.card, shadow.card, { backgroundColor: colours.surface }, pressed && styles.pressed]}
     >
       <View style={[styles.photo, { backgroundColor: colours.placeholder }]}>
         <FallbackImage sources={[product.image]} contentFit="cover" transition={150} style={StyleSheet.absoluteFill} />

@@ -38,9 +38,12 @@ export function ProductCarousel({ photos, position, onPosition, ratios, onPhotoS
   const height = width / carouselRatio(ratios);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onPosition(pageAt(event.nativeEvent.contentOffset.x, width, photos.length));

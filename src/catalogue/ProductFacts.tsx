@@ -9,23 +9,11 @@ import { isOfferedVariant, variantLabel, type ProductDetail, type ProductVariant
 
 function Thumbnail({ image }: { image: string | null }) {
   const colours = useTheme();
-  return (
-    <FallbackImage
-      sources={[image]}
-      contentFit="contain"
-      style={[styles.thumbnail, { backgroundColor: colours.placeholder }]}
-    />
-  );
+  return <FallbackImage sources={[image]} contentFit="contain" style={[styles.thumbnail, { backgroundColor: colours.placeholder }]} />;
 }
 
 /** The sizes and colours, each with its stock and, when it can be ordered, its own add button. */
-export function VariantsCard({
-  product,
-  onAdd,
-}: {
-  product: ProductDetail;
-  onAdd: (variant: ProductVariant) => void;
-}) {
+export function VariantsCard({ product, onAdd }: { product: ProductDetail; onAdd: (variant: ProductVariant) => void }) {
   const { t, language } = useWords();
   if (product.variants.length === 0) return null;
   return (

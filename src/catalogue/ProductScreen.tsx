@@ -15,15 +15,7 @@ import { savePhotos, sharePhoto, shareText, type SaveOutcome } from './photoShar
 import { PhotoViewer } from './PhotoViewer';
 import { ProductCarousel } from './ProductCarousel';
 import { DescriptionCard, OptionsCard, PackCard, VariantsCard } from './ProductFacts';
-import {
-  pagePhotos,
-  productLine,
-  profitCity,
-  profitTone,
-  recordRatio,
-  shareTextOf,
-  variantLine,
-} from './productPage';
+import { pagePhotos, productLine, profitCity, profitTone, recordRatio, shareTextOf, variantLine } from './productPage';
 import { ProfitSheet } from './ProfitSheet';
 import type { ProductDetail } from './records';
 
@@ -174,12 +166,7 @@ function ProductPage({ product, refreshControl }: PageProps) {
               ) : null}
             </View>
             <View style={styles.badges}>
-              <Badge
-                testID="product-stock"
-                dot
-                label={stockLabel(product.stock_state, language)}
-                tone={stockTone(product.stock_state)}
-              />
+              <Badge testID="product-stock" dot label={stockLabel(product.stock_state, language)} tone={stockTone(product.stock_state)} />
               {product.score !== null && product.score > 0 ? (
                 <Badge testID="product-score" tone="info" label={`${t('score')} ${formatNumber(product.score, language)}/10`} />
               ) : null}
@@ -197,21 +184,10 @@ function ProductPage({ product, refreshControl }: PageProps) {
               />
             </View>
             {product.profit_basis ? (
-              <Button
-                testID="calculate-price"
-                kind="quiet"
-                block
-                label={t('calculateMyPrice')}
-                onPress={() => setSheetShown(true)}
-              />
+              <Button testID="calculate-price" kind="quiet" block label={t('calculateMyPrice')} onPress={() => setSheetShown(true)} />
             ) : null}
             {product.orderable ? (
-              <Button
-                testID="add-product"
-                block
-                label={t('addToOrder')}
-                onPress={() => basket.add(productLine(product))}
-              />
+              <Button testID="add-product" block label={t('addToOrder')} onPress={() => basket.add(productLine(product))} />
             ) : null}
           </Card>
 

@@ -47,8 +47,7 @@ export function ProfitSheet({ visible, onClose, cost, recommended, basis }: Prof
 
   const money = (value: number) => formatMoney(value, language);
   const figures = profitFigures({ priceText, city, cost, basis });
-  const problem =
-    figures.belowFloor && figures.floor !== null ? `${t('belowMinimum')} ${money(figures.floor)}` : null;
+  const problem = figures.belowFloor && figures.floor !== null ? `${t('belowMinimum')} ${money(figures.floor)}` : null;
 
   return (
     <Sheet
@@ -61,10 +60,7 @@ export function ProfitSheet({ visible, onClose, cost, recommended, basis }: Prof
       presentation="pageSheet"
       headStyle={styles.head}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}
-      >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xl }]}>
         <Field
           testID="profit-price"
           emphasis
@@ -104,10 +100,7 @@ export function ProfitSheet({ visible, onClose, cost, recommended, basis }: Prof
         <Line label={t('yourPrice')} value={figures.price !== null ? money(figures.price) : NONE} />
         <Line label={t('basePrice')} value={`${LESS}${money(cost)}`} />
         <Line label={t('deliveryLine')} value={figures.fee !== null ? `${LESS}${money(figures.fee)}` : NONE} />
-        <Line
-          label={t('confirmationLine')}
-          value={figures.confirmation > 0 ? `${LESS}${money(figures.confirmation)}` : money(0)}
-        />
+        <Line label={t('confirmationLine')} value={figures.confirmation > 0 ? `${LESS}${money(figures.confirmation)}` : money(0)} />
         {figures.confirmation === 0 ? (
           <Text testID="profit-confirmation-free" variant="caption" tone="muted">
             {t('confirmationFree')}
@@ -115,12 +108,7 @@ export function ProfitSheet({ visible, onClose, cost, recommended, basis }: Prof
         ) : null}
         <Divider />
         <View testID="profit-keep">
-          <Line
-            strong
-            label={t('youKeep')}
-            value={figures.keep !== null ? money(figures.keep) : NONE}
-            tone={keepTone(figures.keep)}
-          />
+          <Line strong label={t('youKeep')} value={figures.keep !== null ? money(figures.keep) : NONE} tone={keepTone(figures.keep)} />
         </View>
         {figures.keep === null ? (
           <Text testID="profit-needs" variant="caption" tone="muted">

@@ -29,7 +29,10 @@ export const CATEGORY_ICON_RULES: readonly { words: readonly string[]; icon: str
 /** The icon of a category by its name, blind to accents and case; plain substrings, first rule wins. */
 export function categoryIcon(name: string | null | undefined): string {
   if (!name) return DEFAULT_CATEGORY_ICON;
-  const folded = name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  const folded = name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
   const rule = CATEGORY_ICON_RULES.find(({ words }) => words.some((word) => folded.includes(word)));
   return rule ? rule.icon : DEFAULT_CATEGORY_ICON;
 }

@@ -59,8 +59,6 @@ export function prefillCity(basis: ProfitBasis | null): ProfitCity | null {
 
 /** What the prefill depends on, as a value: a refetch that sends the same figures changes nothing. */
 export function prefillKey(recommended: number | null, basis: ProfitBasis | null): string {
-  const fields = basis
-    ? [basis.exact, basis.city, basis.city_id, basis.shipping, basis.confirmation_fee, basis.floor_price]
-    : null;
+  const fields = basis ? [basis.exact, basis.city, basis.city_id, basis.shipping, basis.confirmation_fee, basis.floor_price] : null;
   return JSON.stringify([recommended, fields]);
 }

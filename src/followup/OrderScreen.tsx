@@ -136,13 +136,7 @@ function Customer({ order }: { order: OrderDetail }) {
             </Text>
             <View style={styles.wrap}>
               <Button testID="order-call" size="sm" label={t('call')} onPress={() => openLink(links.call)} />
-              <Button
-                testID="order-whatsapp"
-                size="sm"
-                kind="secondary"
-                label={t('whatsapp')}
-                onPress={() => openLink(links.whatsapp)}
-              />
+              <Button testID="order-whatsapp" size="sm" kind="secondary" label={t('whatsapp')} onPress={() => openLink(links.whatsapp)} />
               <Button testID="order-sms" size="sm" kind="quiet" label={t('sms')} onPress={() => openLink(links.sms)} />
             </View>
           </>

@@ -52,112 +52,112 @@ export const OrdersHeader = memo(function OrdersHeader({
   const newOrder = `+ ${t('newOrder')}${basketCount > 0 ? ` (${basketCount})` : ''}`;
   return (
     <>
-    <Gradient colors={[brand.solidDeep, brand.solid]} style={[styles.header, { paddingTop: insets.top + space.md }]}>
-      <View style={[styles.row, styles.inset]}>
-        <Text variant="title" numberOfLines={1} style={[styles.white, styles.fill]}>
-          {t('tabOrders')}
-        </Text>
-        <Bell onColour />
-      </View>
-      <View style={[styles.row, styles.inset]}>
-        <View style={styles.fill}>
-          <Field
-            testID="orders-search"
-            onColour
-            value={typed}
-            onChangeText={onType}
-            placeholder={t('search')}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            // A browser input is as wide as its 20 characters unless told it may shrink.
-            style={styles.shrink}
-            trailing={
-              needsMore(typed) ? (
-                <Text testID="orders-search-more" variant="caption" style={styles.soft}>
-                  3+
-                </Text>
-              ) : null
-            }
-          />
+      <Gradient colors={[brand.solidDeep, brand.solid]} style={[styles.header, { paddingTop: insets.top + space.md }]}>
+        <View style={[styles.row, styles.inset]}>
+          <Text variant="title" numberOfLines={1} style={[styles.white, styles.fill]}>
+            {t('tabOrders')}
+          </Text>
+          <Bell onColour />
         </View>
-        <Pressable
-          testID="orders-filters"
-          accessibilityRole="button"
-          accessibilityLabel={t('filters')}
-          onPress={onFilters}
-          style={({ pressed }) => [
-            styles.filters,
-            { backgroundColor: filters > 0 ? '#ffffff' : 'rgba(255,255,255,0.16)' },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text variant="label" weight="semibold" style={{ color: filters > 0 ? onWhite.accentStrong : SOFT_WHITE }}>
-            {t('filters')}
-          </Text>
-          {filters > 0 ? (
-            <View testID="orders-filters-count" style={[styles.count, { backgroundColor: onWhite.accentSoft }]}>
-              <Text variant="caption" weight="semibold" style={{ color: onWhite.accent }}>
-                {String(filters)}
-              </Text>
-            </View>
-          ) : null}
-        </Pressable>
-      </View>
-      <View style={[styles.row, styles.inset]}>
-        <Pressable
-          testID="orders-new"
-          accessibilityRole="button"
-          accessibilityLabel={t('newOrder')}
-          onPress={() => router.push('/orders/new')}
-          style={({ pressed }) => [styles.action, styles.actionFilled, pressed && styles.pressed]}
-        >
-          <Text variant="caption" weight="semibold" numberOfLines={2} align="center" style={{ color: onWhite.accentStrong }}>
-            {newOrder}
-          </Text>
-        </Pressable>
-        <Pressable
-          testID="orders-import"
-          accessibilityRole="button"
-          accessibilityLabel={t('importOrders')}
-          onPress={() => router.push('/orders/import')}
-          style={({ pressed }) => [styles.action, styles.actionSoft, pressed && styles.pressed]}
-        >
-          <Text variant="caption" weight="semibold" numberOfLines={2} align="center" style={styles.white}>
-            {t('importOrders')}
-          </Text>
-        </Pressable>
-      </View>
-      <ChipRow>
-        {ORDER_GROUPS.map((entry) => (
-          <Chip
-            key={entry.key}
-            testID={`group-${entry.key}`}
-            onColour
-            label={t(entry.label)}
-            selected={entry.key === group}
-            count={groupCount(counts, entry)}
-            onPress={() => onPick(entry.lists[0], entry.key)}
-          />
-        ))}
-      </ChipRow>
-    </Gradient>
-    {currentGroup.lists.length > 1 ? (
-      <View style={styles.lists}>
+        <View style={[styles.row, styles.inset]}>
+          <View style={styles.fill}>
+            <Field
+              testID="orders-search"
+              onColour
+              value={typed}
+              onChangeText={onType}
+              placeholder={t('search')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="search"
+              // A browser input is as wide as its 20 characters unless told it may shrink.
+              style={styles.shrink}
+              trailing={
+                needsMore(typed) ? (
+                  <Text testID="orders-search-more" variant="caption" style={styles.soft}>
+                    3+
+                  </Text>
+                ) : null
+              }
+            />
+          </View>
+          <Pressable
+            testID="orders-filters"
+            accessibilityRole="button"
+            accessibilityLabel={t('filters')}
+            onPress={onFilters}
+            style={({ pressed }) => [
+              styles.filters,
+              { backgroundColor: filters > 0 ? '#ffffff' : 'rgba(255,255,255,0.16)' },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text variant="label" weight="semibold" style={{ color: filters > 0 ? onWhite.accentStrong : SOFT_WHITE }}>
+              {t('filters')}
+            </Text>
+            {filters > 0 ? (
+              <View testID="orders-filters-count" style={[styles.count, { backgroundColor: onWhite.accentSoft }]}>
+                <Text variant="caption" weight="semibold" style={{ color: onWhite.accent }}>
+                  {String(filters)}
+                </Text>
+              </View>
+            ) : null}
+          </Pressable>
+        </View>
+        <View style={[styles.row, styles.inset]}>
+          <Pressable
+            testID="orders-new"
+            accessibilityRole="button"
+            accessibilityLabel={t('newOrder')}
+            onPress={() => router.push('/orders/new')}
+            style={({ pressed }) => [styles.action, styles.actionFilled, pressed && styles.pressed]}
+          >
+            <Text variant="caption" weight="semibold" numberOfLines={2} align="center" style={{ color: onWhite.accentStrong }}>
+              {newOrder}
+            </Text>
+          </Pressable>
+          <Pressable
+            testID="orders-import"
+            accessibilityRole="button"
+            accessibilityLabel={t('importOrders')}
+            onPress={() => router.push('/orders/import')}
+            style={({ pressed }) => [styles.action, styles.actionSoft, pressed && styles.pressed]}
+          >
+            <Text variant="caption" weight="semibold" numberOfLines={2} align="center" style={styles.white}>
+              {t('importOrders')}
+            </Text>
+          </Pressable>
+        </View>
         <ChipRow>
-          {currentGroup.lists.map((id) => (
+          {ORDER_GROUPS.map((entry) => (
             <Chip
-              key={id}
-              testID={`list-${id}`}
-              label={listName(id) ?? ''}
-              selected={id === selected}
-              count={listCount(counts, id)}
-              onPress={() => onPick(id, currentGroup.key)}
+              key={entry.key}
+              testID={`group-${entry.key}`}
+              onColour
+              label={t(entry.label)}
+              selected={entry.key === group}
+              count={groupCount(counts, entry)}
+              onPress={() => onPick(entry.lists[0], entry.key)}
             />
           ))}
         </ChipRow>
-      </View>
-    ) : null}
+      </Gradient>
+      {currentGroup.lists.length > 1 ? (
+        <View style={styles.lists}>
+          <ChipRow>
+            {currentGroup.lists.map((id) => (
+              <Chip
+                key={id}
+                testID={`list-${id}`}
+                label={listName(id) ?? ''}
+                selected={id === selected}
+                count={listCount(counts, id)}
+                onPress={() => onPick(id, currentGroup.key)}
+              />
+            ))}
+          </ChipRow>
+        </View>
+      ) : null}
     </>
   );
 });

@@ -12,10 +12,7 @@ type OrderQueryKey = (typeof ORDER_QUERY_KEYS)[number];
  * given), and resolves when every active one has its new answer. A long-scrolled list is cut to its
  * first page first, so the refresh asks one page, not every page loaded.
  */
-export async function invalidateOrderQueries(
-  client: QueryClient,
-  heads: readonly OrderQueryKey[] = ORDER_QUERY_KEYS,
-): Promise<void> {
+export async function invalidateOrderQueries(client: QueryClient, heads: readonly OrderQueryKey[] = ORDER_QUERY_KEYS): Promise<void> {
   client.setQueriesData<InfiniteData<unknown, unknown>>({ queryKey: [ORDER_QUERY_KEYS[0]] }, (data) =>
     data && Array.isArray(data.pages) && data.pages.length > 1
       ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }

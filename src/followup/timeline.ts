@@ -1,4 +1,12 @@
-import { confirmationLabel, confirmationTone, deliveryLabel, deliveryTone, formatDateTime, returnLabel, type Tone } from '@/foundation/orders';
+import {
+  confirmationLabel,
+  confirmationTone,
+  deliveryLabel,
+  deliveryTone,
+  formatDateTime,
+  returnLabel,
+  type Tone,
+} from '@/foundation/orders';
 import { joinParts, type Language, type Words } from '@/foundation/words';
 import type { OrderDetail } from './orderRecords';
 

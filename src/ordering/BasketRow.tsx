@@ -24,11 +24,7 @@ export function BasketRow({ line, unavailable = false, available }: BasketRowPro
 
   return (
     <View testID={`basket-row-${line.productId}`} style={styles.row}>
-      <FallbackImage
-        sources={[line.image]}
-        contentFit="cover"
-        style={[styles.picture, { backgroundColor: colours.placeholder }]}
-      />
+      <FallbackImage sources={[line.image]} contentFit="cover" style={[styles.picture, { backgroundColor: colours.placeholder }]} />
       <View style={styles.column}>
         <Text variant="bodyStrong" numberOfLines={2}>
           {line.name}
@@ -41,9 +37,7 @@ export function BasketRow({ line, unavailable = false, available }: BasketRowPro
         {unavailable || available !== undefined ? (
           <View style={styles.badges}>
             {unavailable ? <Badge testID="row-unavailable" tone="danger" label={t('notAvailableForYou')} /> : null}
-            {available !== undefined ? (
-              <Badge testID="row-left" tone="warning" label={`${t('onlyLeft')} : ${available}`} />
-            ) : null}
+            {available !== undefined ? <Badge testID="row-left" tone="warning" label={`${t('onlyLeft')} : ${available}`} /> : null}
           </View>
         ) : null}
         <View style={styles.stepper}>
@@ -56,12 +50,7 @@ export function BasketRow({ line, unavailable = false, available }: BasketRowPro
           <Text testID="row-quantity" variant="subheading" align="center" style={styles.quantity}>
             {line.quantity}
           </Text>
-          <StepButton
-            testID="step-up"
-            step="up"
-            disabled={atMost}
-            onPress={() => setQuantity(line.productId, line.quantity + 1)}
-          />
+          <StepButton testID="step-up" step="up" disabled={atMost} onPress={() => setQuantity(line.productId, line.quantity + 1)} />
           <Pressable
             testID="row-remove"
             accessibilityRole="button"

@@ -64,11 +64,7 @@ export function NewOrderScreen() {
   if (basket.lines.length === 0) {
     return (
       <View testID="new-order-empty" style={[styles.fill, { backgroundColor: colours.background }]}>
-        <Empty
-          icon="+"
-          title={t('basketEmpty')}
-          action={{ label: t('openCatalogue'), onPress: () => router.navigate('/catalogue') }}
-        />
+        <Empty icon="+" title={t('basketEmpty')} action={{ label: t('openCatalogue'), onPress: () => router.navigate('/catalogue') }} />
       </View>
     );
   }
@@ -86,11 +82,7 @@ export function NewOrderScreen() {
           {basket.lines.map((line, index) => (
             <View key={line.productId} style={styles.rows}>
               {index > 0 ? <Divider /> : null}
-              <BasketRow
-                line={line}
-                unavailable={marks.unavailable.has(line.productId)}
-                available={marks.available.get(line.productId)}
-              />
+              <BasketRow line={line} unavailable={marks.unavailable.has(line.productId)} available={marks.available.get(line.productId)} />
             </View>
           ))}
         </Card>

@@ -5,15 +5,7 @@ export type { OrderItem } from './orderItem';
 export { Icon, type IconProps } from './import/Icon';
 export { ROW_PROBLEM_WORDS, problemText } from './import/problemText';
 export { toSend } from './import/importState';
-export type {
-  ImportCheckResult,
-  ImportPreview,
-  ImportResult,
-  ImportRow,
-  ImportRowInput,
-  ProductLine,
-  RowProblem,
-} from './import/records';
+export type { ImportCheckResult, ImportPreview, ImportResult, ImportRow, ImportRowInput, ProductLine, RowProblem } from './import/records';
 // New order ('@/ordering/NewOrderScreen', with its rows and notices):
 export { ORDERING_HEADS } from './queries';
 export { ALREADY_CONFIRMED, type CreatedRef, type OrderForm, type Quote } from './orderRecords';

@@ -35,8 +35,7 @@ export function useQuote(items: OrderItem[], cityId: number | null, settled: str
   const { token, businessId } = useSession();
   return useQuery<Quote>({
     queryKey: businessKey(ORDERING_HEADS.quote, token, businessId, items, cityId, settled),
-    queryFn: () =>
-      fetchData<Quote>('orders/quote', { method: 'POST', body: quoteBody(items, cityId, settled), token, businessId }),
+    queryFn: () => fetchData<Quote>('orders/quote', { method: 'POST', body: quoteBody(items, cityId, settled), token, businessId }),
     enabled: !!token && businessId !== null && items.length > 0,
     retry: false,
     placeholderData: keepPreviousData,

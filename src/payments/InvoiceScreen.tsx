@@ -111,12 +111,7 @@ function InvoicePage({ invoice, orders, pdf, refreshing, onRefresh }: InvoicePag
         }
         ListFooterComponent={ordersFooter ? <View style={styles.row}>{ordersFooter}</View> : null}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colours.accent]}
-            tintColor={colours.accent}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colours.accent]} tintColor={colours.accent} />
         }
       />
     </View>

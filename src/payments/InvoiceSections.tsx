@@ -94,12 +94,7 @@ export function OutcomesCard({ invoice, parts }: { invoice: Invoice; parts: Invo
         <Group testID="group-canceled" label={t('canceledOrders')} count={parts.groups.canceled} tone="neutral" />
       </View>
       <Divider />
-      <Line
-        label={t('deliveryRate')}
-        value={rate === null ? '—' : `${formatNumber(rate, language)} %`}
-        strong
-        tone="success"
-      />
+      <Line label={t('deliveryRate')} value={rate === null ? '—' : `${formatNumber(rate, language)} %`} strong tone="success" />
     </Card>
   );
 }

@@ -81,11 +81,7 @@ export function PaymentsScreen() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colours.background }]}>
-      <QueryState
-        query={page}
-        testID="payments"
-        problem={(failure, retry) => <PaymentsProblem error={failure} onRetry={retry} />}
-      >
+      <QueryState query={page} testID="payments" problem={(failure, retry) => <PaymentsProblem error={failure} onRetry={retry} />}>
         {(figures) => {
           const count = figures ? ` · ${formatNumber(figures.invoices ?? 0, language)}` : '';
           return (

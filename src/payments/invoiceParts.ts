@@ -31,9 +31,7 @@ export function invoiceParts(invoice: Invoice): InvoiceParts {
     deliveryFees: amount(figures?.delivery_fees),
     confirmationFees: amount(figures?.confirmation?.fees),
     deliveryRate: amount(figures?.delivery_rate),
-    groups: Object.fromEntries(
-      OUTCOMES.map((outcome) => [outcome, amount(groups?.[outcome]?.orders) ?? 0]),
-    ) as Record<Outcome, number>,
+    groups: Object.fromEntries(OUTCOMES.map((outcome) => [outcome, amount(groups?.[outcome]?.orders) ?? 0])) as Record<Outcome, number>,
     extraFees: Array.isArray(invoice.extra_fees) ? invoice.extra_fees : [],
     bank: {
       holder: words(bank?.holder_name),

@@ -13,12 +13,7 @@ function isInvoiceId(id: unknown): id is number | string {
  * What both forms of the download ask for, or null when nothing may be asked: no API base, an id
  * that is no invoice id, or a number that is no text.
  */
-export function invoicePdfRequest(
-  id: unknown,
-  number: unknown,
-  token: string | null,
-  businessId: number | null,
-): InvoicePdfRequest | null {
+export function invoicePdfRequest(id: unknown, number: unknown, token: string | null, businessId: number | null): InvoicePdfRequest | null {
   if (!API_URL || !isInvoiceId(id) || typeof number !== 'string') return null;
   return {
     address: `${API_URL}/invoices/${pathSegment(id)}/pdf`,

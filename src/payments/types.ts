@@ -58,9 +58,4 @@ export type InvoiceOrder = {
 };
 
 /** Fetches an invoice's PDF and hands it to the seller; the phone module and its browser twin both are one. */
-export type OpenInvoicePdf = (
-  id: number | string,
-  number: string,
-  token: string | null,
-  businessId: number | null,
-) => Promise<boolean>;
+export type OpenInvoicePdf = (id: number | string, number: string, token: string | null, businessId: number | null) => Promise<boolean>;

@@ -15,7 +15,6 @@ import { initials } from './initials';
 import { useLock } from './lock';
 import { RowIcon } from './RowIcon';
 
-
 /** The account tab: who is signed in, the business, the other screens, the lock and sign-out. */
 export function AccountScreen() {
   const router = useRouter();
@@ -45,11 +44,7 @@ export function AccountScreen() {
   }
 
   return (
-    <ScrollView
-      testID="account-screen"
-      style={{ backgroundColor: colours.background }}
-      contentContainerStyle={styles.page}
-    >
+    <ScrollView testID="account-screen" style={{ backgroundColor: colours.background }} contentContainerStyle={styles.page}>
       <Gradient colors={[brand.solidDeep, brand.solid]} style={[styles.hero, { paddingTop: insets.top + space.md }]}>
         <View style={styles.titleRow}>
           <Text variant="title" numberOfLines={1} style={[styles.white, styles.grow]}>
@@ -137,13 +132,7 @@ function BusinessCard() {
     content = (
       <>
         <Text tone="danger">{errorText(query.error, language)}</Text>
-        <Button
-          testID="account-business-retry"
-          kind="secondary"
-          size="sm"
-          label={t('retry')}
-          onPress={() => void query.refetch()}
-        />
+        <Button testID="account-business-retry" kind="secondary" size="sm" label={t('retry')} onPress={() => void query.refetch()} />
       </>
     );
   } else if (!query.data) {

@@ -20,7 +20,7 @@ export function Bell({ onColour = false }: { onColour?: boolean }) {
     <Pressable
       testID="bell"
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${t('notifications')}, ${badge}` : (t('notifications'))}
+      accessibilityLabel={badge ? `${t('notifications')}, ${badge}` : t('notifications')}
       hitSlop={REACH}
       onPress={() => router.push('/notifications')}
       style={({ pressed }) => [!onColour && styles.plain, pressed && styles.pressed]}
@@ -29,10 +29,7 @@ export function Bell({ onColour = false }: { onColour?: boolean }) {
       {badge ? (
         <View
           testID="bell-badge"
-          style={[
-            styles.badge,
-            { backgroundColor: colours.danger, borderColor: onColour ? 'transparent' : colours.background },
-          ]}
+          style={[styles.badge, { backgroundColor: colours.danger, borderColor: onColour ? 'transparent' : colours.background }]}
         >
           <Text variant="caption" weight="bold" style={[styles.count, { color: inkOn(colours.danger) }]}>
             {badge}

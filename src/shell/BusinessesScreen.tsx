@@ -12,7 +12,6 @@ import { useWords } from '@/foundation/words';
 import { automaticChoice, wasRefused } from './businessChoice';
 import { useBusinesses, type Business } from './businesses';
 
-
 /** The business chooser: one card per business of the user; the only one is chosen by itself. */
 export function BusinessesScreen() {
   const router = useRouter();
@@ -69,11 +68,7 @@ export function BusinessesScreen() {
   );
 
   return (
-    <ScrollView
-      testID="businesses-screen"
-      style={{ backgroundColor: colours.background }}
-      contentContainerStyle={styles.page}
-    >
+    <ScrollView testID="businesses-screen" style={{ backgroundColor: colours.background }} contentContainerStyle={styles.page}>
       {content}
     </ScrollView>
   );
@@ -88,11 +83,7 @@ function BusinessRow({ business, chosen, onPress }: { business: Business; chosen
   const colours = useTheme();
   const { t } = useWords();
   return (
-    <Card
-      testID={`business-${business.id}`}
-      onPress={onPress}
-      style={chosen ? { borderWidth: 2, borderColor: colours.accent } : undefined}
-    >
+    <Card testID={`business-${business.id}`} onPress={onPress} style={chosen ? { borderWidth: 2, borderColor: colours.accent } : undefined}>
       <View style={styles.row}>
         <View style={[styles.tile, { backgroundColor: colours.accentSoft }]}>
           <Text variant="subheading" tone="accent">
@@ -105,9 +96,7 @@ function BusinessRow({ business, chosen, onPress }: { business: Business; chosen
           </Text>
           <View style={styles.badges}>
             {business.is_home ? <Badge testID="business-home" label={t('home')} tone="neutral" /> : null}
-            {business.subscription_overdue ? (
-              <Badge testID="business-overdue" label={t('overdue')} tone="warning" />
-            ) : null}
+            {business.subscription_overdue ? <Badge testID="business-overdue" label={t('overdue')} tone="warning" /> : null}
           </View>
         </View>
         <Chevron variant="title" tone="faint" />

@@ -19,7 +19,6 @@ import {
 } from './notifications';
 import { useHeaderHome } from './HeaderHome';
 
-
 /** The user's inbox: unread or all notices, marked read when opened. */
 export function NotificationsScreen() {
   const router = useRouter();
@@ -51,21 +50,17 @@ export function NotificationsScreen() {
       }
     >
       {() => (
-      <PagedList
-        query={query}
-        moreTestID="notifications-more"
-        testID="notifications-list"
-        data={notices}
-        renderItem={({ item }) => <Notice notice={item} onPress={() => open(item)} />}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <Empty
-            icon="✓"
-            title={filter === 'unread' ? t('nothingUnread') : t('noNotifications')}
-            body={t('notificationsExplained')}
-          />
-        }
-      />
+        <PagedList
+          query={query}
+          moreTestID="notifications-more"
+          testID="notifications-list"
+          data={notices}
+          renderItem={({ item }) => <Notice notice={item} onPress={() => open(item)} />}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <Empty icon="✓" title={filter === 'unread' ? t('nothingUnread') : t('noNotifications')} body={t('notificationsExplained')} />
+          }
+        />
       )}
     </QueryState>
   );

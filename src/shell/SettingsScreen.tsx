@@ -3,19 +3,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isApiError } from '@/foundation/api';
-import {
-  Badge,
-  Card,
-  ChooseBusiness,
-  Chip,
-  ChipRow,
-  Divider,
-  Line,
-  NavRow,
-  Problem,
-  SkeletonCard,
-  Text,
-} from '@/foundation/kit';
+import { Badge, Card, ChooseBusiness, Chip, ChipRow, Divider, Line, NavRow, Problem, SkeletonCard, Text } from '@/foundation/kit';
 import { formatDateTime } from '@/foundation/orders';
 import { useHandOverError } from '@/foundation/query';
 import { useSession } from '@/foundation/session';
@@ -26,7 +14,6 @@ import { buildLabel } from './buildLabel';
 import { useHeaderHome } from './HeaderHome';
 import type { PaymentAccount } from './paymentAccount';
 import { APPEARANCES, LANGUAGES, useLanguageChange, useSettings, type Settings } from './settings';
-
 
 /** Profile, language, appearance, business and payment account; the profile and account are read only. */
 export function SettingsScreen() {
@@ -70,21 +57,11 @@ function SettingsBody() {
   if (query.isError || !query.data) {
     return (
       <View testID="settings-problem" style={[styles.fill, { backgroundColor: colours.background }]}>
-        <Problem
-          message={errorText(isApiError(query.error) ? query.error.code : 'server_error')}
-          onRetry={() => void query.refetch()}
-        />
+        <Problem message={errorText(isApiError(query.error) ? query.error.code : 'server_error')} onRetry={() => void query.refetch()} />
       </View>
     );
   }
-  return (
-    <SettingsPage
-      settings={query.data}
-      label={label}
-      refreshing={query.isRefetching}
-      onRefresh={() => void query.refetch()}
-    />
-  );
+  return <SettingsPage settings={query.data} label={label} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />;
 }
 
 type PageProps = { settings: Settings; label: string; refreshing: boolean; onRefresh: () => void };
@@ -104,9 +81,7 @@ function SettingsPage({ settings, label, refreshing, onRefresh }: PageProps) {
       testID="settings-screen"
       style={{ backgroundColor: colours.background }}
       contentContainerStyle={styles.page}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colours.accent]} tintColor={colours.accent} />
-      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colours.accent]} tintColor={colours.accent} />}
     >
       <Card title={t('profile')}>
         <Line label={t('fullName')} value={profile.full_name ?? '—'} strong />
@@ -115,17 +90,9 @@ function SettingsPage({ settings, label, refreshing, onRefresh }: PageProps) {
         <Line label={t('memberSince')} value={formatDateTime(profile.member_since, appLanguage)} />
         <Divider />
         <View style={styles.badges}>
-          <Badge
-            testID="profile-role"
-            label={profile.role === 'staff' ? t('staffAccount') : t('sellerAccount')}
-            tone="accent"
-          />
+          <Badge testID="profile-role" label={profile.role === 'staff' ? t('staffAccount') : t('sellerAccount')} tone="accent" />
           {profile.acting_for ? (
-            <Badge
-              testID="profile-acting-for"
-              label={`${t('staffOf')} ${profile.acting_for.business_name ?? ''}`}
-              tone="neutral"
-            />
+            <Badge testID="profile-acting-for" label={`${t('staffOf')} ${profile.acting_for.business_name ?? ''}`} tone="neutral" />
           ) : null}
         </View>
         <Text variant="caption" tone="faint">
@@ -137,13 +104,7 @@ function SettingsPage({ settings, label, refreshing, onRefresh }: PageProps) {
         <View style={styles.chips}>
           <ChipRow>
             {LANGUAGES.map(({ key, label: name }) => (
-              <Chip
-                key={key}
-                testID={`language-${key}`}
-                label={name}
-                selected={key === language}
-                onPress={() => changeLanguage(key)}
-              />
+              <Chip key={key} testID={`language-${key}`} label={name} selected={key === language} onPress={() => changeLanguage(key)} />
             ))}
           </ChipRow>
         </View>

@@ -98,12 +98,7 @@ export function SignInScreen() {
         <Text variant="caption" align="center" style={styles.footnote}>
           {t('signInFootnote')}
         </Text>
-        <FormLink
-          testID="sign-in-have-code"
-          label={t('haveACode')}
-          colour={FOOTNOTE_WHITE}
-          onPress={() => router.push('/code')}
-        />
+        <FormLink testID="sign-in-have-code" label={t('haveACode')} colour={FOOTNOTE_WHITE} onPress={() => router.push('/code')} />
       </View>
     </SignedOutFrame>
   );

@@ -1,14 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { useCallback, useEffect, useMemo, useState, type ComponentProps } from 'react';
-import {
-  Text as NativeText,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ColorValue,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Text as NativeText, Platform, StyleSheet, View, useWindowDimensions, type ColorValue, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, toneColour } from '@/foundation/kit';
@@ -44,10 +36,7 @@ function OrdersIcon({ color, size }: IconProps) {
     <View>
       <Icon name="inventory-2" color={color} size={size} />
       {label ? (
-        <View
-          testID="basket-badge"
-          style={[styles.badge, { backgroundColor: colours.accent, borderColor: colours.background }]}
-        >
+        <View testID="basket-badge" style={[styles.badge, { backgroundColor: colours.accent, borderColor: colours.background }]}>
           <NativeText style={[styles.badgeText, { color: inkOn(colours.accent) }]}>{label}</NativeText>
         </View>
       ) : null}

@@ -39,11 +39,7 @@ export function wasRefused(client: QueryClient, token: string, id: number): bool
  * The business to choose without a press: the only one of the list while none is chosen, unless the
  * server has refused it (choosing it again would only bring the chooser back, over and over).
  */
-export function automaticChoice(
-  list: Business[] | undefined,
-  businessId: number | null,
-  refused: (id: number) => boolean,
-): number | null {
+export function automaticChoice(list: Business[] | undefined, businessId: number | null, refused: (id: number) => boolean): number | null {
   if (businessId !== null || !list || list.length !== 1) return null;
   const only = list[0].id;
   return refused(only) ? null : only;

@@ -12,14 +12,7 @@ export { LockProvider, useLock, LockOverlay, LockScreen, type Lock, type LockKin
 export { PushBridge } from './PushBridge';
 export { makeQueryClient } from './queryClient';
 export { FONT_FACES } from './fonts';
-export {
-  useBusinesses,
-  useBusiness,
-  useLook,
-  useChosenBusiness,
-  type Business,
-  type Look,
-} from './businesses';
+export { useBusinesses, useBusiness, useLook, useChosenBusiness, type Business, type Look } from './businesses';
 export { BusinessMark } from './BusinessMark';
 export { Bell } from './Bell';
 export { NOTIFICATION_GLYPHS, type NotificationItem, type UnreadCount } from './notifications';

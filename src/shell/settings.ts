@@ -84,8 +84,5 @@ export function useLanguageChange(): (language: Language) => void {
   const session = useSession();
   const { error } = useWords();
   const client = useQueryClient();
-  return useCallback(
-    (language: Language) => saveLanguage({ language, session, client, errorText: error }),
-    [session, client, error],
-  );
+  return useCallback((language: Language) => saveLanguage({ language, session, client, errorText: error }), [session, client, error]);
 }

@@ -27,13 +27,7 @@ function fits(label: string, width: number, fontSize: number, lines: number, mea
  * line or, for a label of several words, on two. Below `smallest` a label would no longer read,
  * so that size is kept and the longest word may be cut.
  */
-export function fitTabLabels(
-  labels: readonly string[],
-  width: number,
-  measure: MeasureText,
-  largest = 11,
-  smallest = 8.5,
-): TabLabelFit {
+export function fitTabLabels(labels: readonly string[], width: number, measure: MeasureText, largest = 11, smallest = 8.5): TabLabelFit {
   for (let size = largest; size >= smallest; size -= STEP) {
     if (labels.every((label) => fits(label, width, size, 1, measure))) return { fontSize: size, numberOfLines: 1 };
     if (labels.every((label) => fits(label, width, size, 2, measure))) return { fontSize: size, numberOfLines: 2 };

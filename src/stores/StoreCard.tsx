@@ -18,10 +18,7 @@ export function StoreCard({ store, onPress }: { store: Store; onPress: () => voi
   return (
     <Card testID={`store-${store.id}`} onPress={onPress} accessibilityLabel={store.name || String(store.id)}>
       <View style={styles.top}>
-        <View
-          testID="store-thumbnail"
-          style={[styles.thumbnail, { backgroundColor: colours.surfaceMuted, borderColor: colours.border }]}
-        >
+        <View testID="store-thumbnail" style={[styles.thumbnail, { backgroundColor: colours.surfaceMuted, borderColor: colours.border }]}>
           {store.theme_image ? (
             <Image
               testID="store-theme-image"

@@ -30,11 +30,7 @@ export function FigureRow({ figures, onColour = false }: { figures: StoreFigure[
   return (
     <View style={[styles.row, onColour && styles.tiles]}>
       {figures.map((figure) => (
-        <View
-          key={figure.word}
-          testID={`figure-${figure.word}`}
-          style={[styles.figure, onColour && styles.tile]}
-        >
+        <View key={figure.word} testID={`figure-${figure.word}`} style={[styles.figure, onColour && styles.tile]}>
           <Text variant="bodyStrong" numberOfLines={1} style={onColour ? styles.white : undefined}>
             {formatNumber(figure.value, language)}
           </Text>

@@ -25,9 +25,7 @@ export function StoreProductCard({ product, onOpen }: { product: StoreProduct; o
     >
       <View style={styles.row}>
         <View style={[styles.picture, { backgroundColor: colours.placeholder }]}>
-          {product.image ? (
-            <Image aria-hidden source={{ uri: product.image }} style={StyleSheet.absoluteFill} contentFit="cover" />
-          ) : null}
+          {product.image ? <Image aria-hidden source={{ uri: product.image }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
         </View>
         <View style={styles.texts}>
           <Text variant="bodyStrong" numberOfLines={2}>
@@ -49,9 +47,7 @@ export function StoreProductCard({ product, onOpen }: { product: StoreProduct; o
             ) : null}
           </View>
           <View style={styles.badges}>
-            {variants > 1 ? (
-              <Badge testID="store-product-variants" label={`${formatNumber(variants, language)} ${t('variants')}`} />
-            ) : null}
+            {variants > 1 ? <Badge testID="store-product-variants" label={`${formatNumber(variants, language)} ${t('variants')}`} /> : null}
             {product.active === false ? <Badge label={t('storePaused')} tone="warning" /> : null}
             {product.in_stock === false ? <Badge label={t('outOfStock')} tone="danger" /> : null}
             {product.featured === true ? <Badge label={t('featured')} tone="accent" /> : null}

@@ -90,7 +90,7 @@ export function StoreScreen() {
   return (
     <View testID="store-screen" style={frame}>
       <Stack.Screen options={{ headerShown: false }} />
-      <StoresHeader title={shown.name || (t('stores'))}>
+      <StoresHeader title={shown.name || t('stores')}>
         {shown.url ? (
           <Text variant="caption" numberOfLines={1} style={onBand.caption}>
             {shown.url}
@@ -124,9 +124,7 @@ export function StoreScreen() {
             </View>
           ) : null
         }
-        renderItem={({ item }) => (
-          <StoreProductCard product={item} onOpen={(target) => router.push(`/products/${pathSegment(target)}`)} />
-        )}
+        renderItem={({ item }) => <StoreProductCard product={item} onOpen={(target) => router.push(`/products/${pathSegment(target)}`)} />}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <View style={styles.head}>

@@ -49,7 +49,7 @@ export function NewTicketScreen() {
     }
     if (outcome.problem === 'cancelled') return;
     const word = PROBLEM_WORDS[outcome.problem];
-    showAlert(word ? (t(word)) : errorWord('server_error'));
+    showAlert(word ? t(word) : errorWord('server_error'));
   }
 
   async function send() {

@@ -58,14 +58,7 @@ export function ReplyBar({ ticketId, onSent }: { ticketId: string; onSent: () =>
           style={styles.fullHeight}
         />
       </View>
-      <Button
-        testID="reply-send"
-        label={t('send')}
-        size="md"
-        busy={busy}
-        disabled={text === ''}
-        onPress={() => void send()}
-      />
+      <Button testID="reply-send" label={t('send')} size="md" busy={busy} disabled={text === ''} onPress={() => void send()} />
     </View>
   );
 }

@@ -57,12 +57,7 @@ function TicketThread({ id, ticket, refreshing, refetch }: TicketThreadProps) {
         contentContainerStyle={[styles.thread, { paddingBottom: space.lg + keyboard }]}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refetch()}
-            colors={[colours.accent]}
-            tintColor={colours.accent}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={() => void refetch()} colors={[colours.accent]} tintColor={colours.accent} />
         }
       >
         <Badge testID="ticket-status" label={ticketStatusLabel(code, language)} tone={ticketStatusTone(code)} dot />

@@ -34,7 +34,9 @@ export const ROOT_BUSINESSES = [
 /** Replaces fetch with the table, read at each request so a test may change it; unknown paths answer 404. */
 export function answerFrom(answers: RootAnswers) {
   global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    const path = String(input).replace(/^.*\/api\/mobile\/v1\//, '').replace(/\?.*$/, '');
+    const path = String(input)
+      .replace(/^.*\/api\/mobile\/v1\//, '')
+      .replace(/\?.*$/, '');
     const entry = answers[path] ?? { status: 404, body: { error: { code: 'not_found' } } };
     const answer = typeof entry === 'function' ? await entry() : entry;
     if (answer instanceof Error) throw answer;

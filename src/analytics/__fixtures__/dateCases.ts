@@ -43,9 +43,7 @@ export function dateCases(): void {
   ])('a custom range from %s to %s holds %d days, by %s', (from, to, days, grain) => {
     expect(dayCount(from, to)).toBe(days);
     expect(rangeLength({ start: localDate(from), end: localDate(to) })).toBe(days);
-    expect(analyticsPath(trendWindow('custom', { from, to }, at('2026-12-01')))).toBe(
-      `analytics?from=${from}&to=${to}&grain=${grain}`,
-    );
+    expect(analyticsPath(trendWindow('custom', { from, to }, at('2026-12-01')))).toBe(`analytics?from=${from}&to=${to}&grain=${grain}`);
   });
 
   it('takes 370 days at most in a range, from 1 January to 5 January of the next year', () => {
@@ -59,9 +57,7 @@ export function dateCases(): void {
       const date = localDate(day);
       expect(date.getDate()).toBe(Number(day.slice(8)));
       expect(isoDay(date)).toBe(day);
-      expect(fieldText(date, 'en')).toBe(
-        `${Number(day.slice(8))} ${date.toLocaleString('en-GB', { month: 'short' })} ${day.slice(0, 4)}`,
-      );
+      expect(fieldText(date, 'en')).toBe(`${Number(day.slice(8))} ${date.toLocaleString('en-GB', { month: 'short' })} ${day.slice(0, 4)}`);
     },
   );
 

@@ -98,7 +98,13 @@ it.each([
   ['no pending field: one "New" row', { orders: 6 }, ['New, 6'], ['Never called']],
   ['pending null: counts 0', { orders: 6, pending: null }, ['Never called, 0', 'Called, not confirmed, 0'], ['New, 6']],
 ])('to call with %s', async (_name, toCall, shown, hidden) => {
-  renderDashboard({ 'GET dashboard': ok(aDashboard({ journey: { ...aDashboard().journey, to_call: toCall, handed_to_carrier: null, out_for_delivery: { orders: 9, moving_on: 0 } } })) });
+  renderDashboard({
+    'GET dashboard': ok(
+      aDashboard({
+        journey: { ...aDashboard().journey, to_call: toCall, handed_to_carrier: null, out_for_delivery: { orders: 9, moving_on: 0 } },
+      }),
+    ),
+  });
   await screen.findByText('Your orders, step by step');
   for (const label of shown) expect(journeyRow(label)).toBeTruthy();
   for (const label of hidden) expect(screen.queryByText(label)).toBeNull();

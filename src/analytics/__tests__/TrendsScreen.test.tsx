@@ -47,7 +47,9 @@ it('draws orders for a chosen "Earned" while an answer has no money, and earned 
     'GET analytics?': ok(anAnalytics()),
     'GET analytics?from=': (path) => {
       const { money: _money, ...rest } = anAnalytics();
-      return path.endsWith('grain=week') ? ok({ ...rest, series: rest.series.map(({ revenue: _r, ...entry }) => entry) }) : ok(anAnalytics());
+      return path.endsWith('grain=week')
+        ? ok({ ...rest, series: rest.series.map(({ revenue: _r, ...entry }) => entry) })
+        : ok(anAnalytics());
     },
   });
   await screen.findByText('against 200 DH');
@@ -161,7 +163,13 @@ describe('across midnight', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     // The pull asks the days drawn again; the drawing it brings asks those of now.
-    await waitFor(() => expect(analyticsCalls(calls).map((call) => call.path).at(-1)).toBe(todays));
+    await waitFor(() =>
+      expect(
+        analyticsCalls(calls)
+          .map((call) => call.path)
+          .at(-1),
+      ).toBe(todays),
+    );
   });
 
   it('a drawing after midnight moves the report and the products card to the new days together', async () => {
@@ -171,9 +179,7 @@ describe('across midnight', () => {
     jest.setSystemTime(pulledAt);
     fireEvent.press(screen.getByLabelText('2026-06-16: 3'));
     await waitFor(() => expect(analyticsCalls(calls).map((call) => call.path)).toEqual([yesterdays, todays]));
-    await waitFor(() =>
-      expect(calls.some((call) => call.path.startsWith('analytics/products?from=2026-04-17&to=2026-05-16'))).toBe(true),
-    );
+    await waitFor(() => expect(calls.some((call) => call.path.startsWith('analytics/products?from=2026-04-17&to=2026-05-16'))).toBe(true));
   });
 
   it('a retry asks the days of now', async () => {
@@ -185,6 +191,10 @@ describe('across midnight', () => {
     jest.setSystemTime(pulledAt);
     fireEvent.press(retry);
     expect(await screen.findByText('against 200 DH')).toBeTruthy();
-    expect(analyticsCalls(calls).map((call) => call.path).at(-1)).toBe(todays);
+    expect(
+      analyticsCalls(calls)
+        .map((call) => call.path)
+        .at(-1),
+    ).toBe(todays);
   });
 });

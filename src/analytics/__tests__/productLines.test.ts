@@ -1,12 +1,4 @@
-import {
-  deliveryBand,
-  isHexColour,
-  isProductReport,
-  listProducts,
-  serverTermOf,
-  shareOf,
-  type ProductLine,
-} from '../productLines';
+import { deliveryBand, isHexColour, isProductReport, listProducts, serverTermOf, shareOf, type ProductLine } from '../productLines';
 
 function line(id: number, name: string, orders: number, earned: number, delivery: number | null): ProductLine {
   return {

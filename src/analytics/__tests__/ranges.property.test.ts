@@ -48,11 +48,15 @@ test('every dashboard period but "all" ends today and starts no later', () => {
 
 test('a trends preset asks as many days as it names, by day up to a month and by week above', () => {
   fc.assert(
-    fc.property(today, fc.constantFrom(['week', 7] as const, ['month', 30] as const, ['quarter', 90] as const, ['year', 365] as const), (now, [period, days]) => {
-      const range = trendWindow(period, null, now);
-      expect(dayCount(range.from, range.to)).toBe(days);
-      expect(grainOf(range)).toBe(days > 31 ? 'week' : 'day');
-    }),
+    fc.property(
+      today,
+      fc.constantFrom(['week', 7] as const, ['month', 30] as const, ['quarter', 90] as const, ['year', 365] as const),
+      (now, [period, days]) => {
+        const range = trendWindow(period, null, now);
+        expect(dayCount(range.from, range.to)).toBe(days);
+        expect(grainOf(range)).toBe(days > 31 ? 'week' : 'day');
+      },
+    ),
   );
 });
 

@@ -30,7 +30,14 @@ function aProduct(id: number, over: Partial<ProductSummary> = {}): ProductSummar
 }
 
 const ok = (body: unknown) => ({ status: 200, body });
-const CATEGORIES = { 'GET categories': ok({ data: [{ id: 4, name: 'Chaussures' }, { id: 9, name: 'Bagues' }] }) };
+const CATEGORIES = {
+  'GET categories': ok({
+    data: [
+      { id: 4, name: 'Chaussures' },
+      { id: 9, name: 'Bagues' },
+    ],
+  }),
+};
 
 function Filled({ quantities, children }: { quantities: number[]; children: ReactNode }) {
   const { add, setQuantity } = useBasket();
@@ -142,8 +149,7 @@ describe('the grid', () => {
     let fail = true;
     const { session } = draw({
       'GET categories': { status: 500, body: { error: { code: 'server_error' } } },
-      'GET products?per_page=20&page=1': () =>
-        fail ? { status: 403, body: { error: { code: 'business_not_allowed' } } } : ok(pageOf([])),
+      'GET products?per_page=20&page=1': () => (fail ? { status: 403, body: { error: { code: 'business_not_allowed' } } } : ok(pageOf([]))),
     });
     await screen.findByTestId('catalogue-problem');
     expect(screen.getByText(en.retry)).toBeTruthy();
@@ -162,7 +168,12 @@ describe('the grid', () => {
       screen.getByTestId('catalogue-grid').props.refreshControl.props.onRefresh();
     });
     await waitFor(() =>
-      expect(calls.slice(before).map((call) => call.path).sort()).toEqual(['categories', 'products?per_page=20&page=1']),
+      expect(
+        calls
+          .slice(before)
+          .map((call) => call.path)
+          .sort(),
+      ).toEqual(['categories', 'products?per_page=20&page=1']),
     );
   });
 });

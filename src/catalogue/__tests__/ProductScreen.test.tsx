@@ -47,7 +47,14 @@ function aProduct(over: Partial<ProductDetail> = {}): ProductDetail {
     profit_basis: { exact: true, city: 'Casablanca', city_id: 1, shipping: 20, confirmation_fee: 8, floor_price: 389 },
     orderable: true,
     variants: [
-      { id: 5001, name: 'Djellaba - Vert olive - S', options: ['Vert olive', 'S'], image: 'https://cdn.test/v/5001.png', stock_state: 'high', orderable: true },
+      {
+        id: 5001,
+        name: 'Djellaba - Vert olive - S',
+        options: ['Vert olive', 'S'],
+        image: 'https://cdn.test/v/5001.png',
+        stock_state: 'high',
+        orderable: true,
+      },
       { id: 5004, name: 'Djellaba - Blanc - S', options: [], image: null, stock_state: 'low', orderable: true },
       { id: 5007, name: 'Djellaba - Blanc - M', options: ['Blanc', 'M'], image: null, stock_state: 'out_stock', orderable: true },
       { id: 5008, name: 'Djellaba - Blanc - L', options: ['Blanc', 'L'], image: null, stock_state: 'high', orderable: false },
@@ -167,8 +174,22 @@ describe('the main card', () => {
 
   it.each([
     ['an exact estimate for a city', {}, `${en.youKeep} · Casablanca`, money(232), themes.light.success, true],
-    ['an estimate without its city', { profit_basis: { ...aProduct().profit_basis!, city: null } }, en.estimatedProfit, money(232), themes.light.success, true],
-    ['an estimate for a city that is not exact', { profit_basis: { ...aProduct().profit_basis!, exact: false } }, en.estimatedProfit, money(232), themes.light.success, true],
+    [
+      'an estimate without its city',
+      { profit_basis: { ...aProduct().profit_basis!, city: null } },
+      en.estimatedProfit,
+      money(232),
+      themes.light.success,
+      true,
+    ],
+    [
+      'an estimate for a city that is not exact',
+      { profit_basis: { ...aProduct().profit_basis!, exact: false } },
+      en.estimatedProfit,
+      money(232),
+      themes.light.success,
+      true,
+    ],
     ['a profit of zero', { estimated_profit: 0 }, `${en.youKeep} · Casablanca`, money(0), themes.light.success, true],
     ['a loss', { estimated_profit: -12, profit_basis: null }, en.estimatedProfit, money(-12), themes.light.danger, false],
     ['no estimate', { estimated_profit: null }, `${en.youKeep} · Casablanca`, '—', themes.light.success, true],
@@ -268,7 +289,9 @@ describe('photos', () => {
     expect(screen.queryAllByTestId(/^carousel-photo-/)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('carousel-photo-1'));
     expect(screen.getByTestId('photo-viewer-counter').props.children).toBe('2 / 2');
-    expect(within(screen.getByTestId('photo-viewer')).getByTestId('image', { includeHiddenElements: true }).props.source.uri).toBe(photo(3).full);
+    expect(within(screen.getByTestId('photo-viewer')).getByTestId('image', { includeHiddenElements: true }).props.source.uri).toBe(
+      photo(3).full,
+    );
     fireEvent.press(screen.getByTestId('photo-viewer-close'));
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
   });

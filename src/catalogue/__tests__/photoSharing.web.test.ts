@@ -78,10 +78,13 @@ describe('sharePhoto in the browser', () => {
 
   it.each([
     ['has no Web Share', () => undefined],
-    ['cannot share files', () => {
-      nav.canShare = jest.fn(() => false);
-      nav.share = jest.fn();
-    }],
+    [
+      'cannot share files',
+      () => {
+        nav.canShare = jest.fn(() => false);
+        nav.share = jest.fn();
+      },
+    ],
   ])('answers no and downloads nothing where the browser %s', async (_, stub) => {
     stub();
     expect(await sharePhoto(photos[0])).toBe(false);

@@ -1,15 +1,7 @@
 import { formatMoney } from '@/foundation/orders';
 
 import type { ProductDetail, ProductVariant } from '../records';
-import {
-  carouselRatio,
-  pageAt,
-  pagePhotos,
-  productLine,
-  recordRatio,
-  shareTextOf,
-  variantLine,
-} from '../productPage';
+import { carouselRatio, pageAt, pagePhotos, productLine, recordRatio, shareTextOf, variantLine } from '../productPage';
 
 const variant = (extra: Partial<ProductVariant> = {}): ProductVariant => ({
   id: 5001,

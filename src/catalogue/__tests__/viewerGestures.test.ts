@@ -32,7 +32,10 @@ class Viewer {
   drawn: Drawn = { scale: 1, x: 0, y: 0, slide: 0 };
   lastEffects: Effect[] = [];
 
-  constructor(startAt = 0, private readonly on: Stage = stage) {
+  constructor(
+    startAt = 0,
+    private readonly on: Stage = stage,
+  ) {
     this.state = openingState(startAt);
   }
 
@@ -72,7 +75,10 @@ describe('swiping between photos', () => {
     ['past the swipe distance, to the right', 3, 1, 61, 0],
   ])('%s', (_, count, startAt, dx, position) => {
     const viewer = new Viewer(startAt, { ...stage, count });
-    viewer.drag([[dx / 2, 0], [dx, 3]]);
+    viewer.drag([
+      [dx / 2, 0],
+      [dx, 3],
+    ]);
     expect(viewer.state.position).toBe(position);
     expect(viewer.drawn.slide).toBe(0);
   });
@@ -197,7 +203,10 @@ describe('panning a zoomed photo', () => {
   it('keeps the photo within the screen however far the finger goes, and never changes photo', () => {
     const viewer = new Viewer(1);
     viewer.pinch([100, 200]);
-    viewer.drag([[-100, 0], [-900, 5000]]);
+    viewer.drag([
+      [-100, 0],
+      [-900, 5000],
+    ]);
     expect(viewer.state.held).toEqual({ scale: 2, x: -200, y: 400 });
     expect(viewer.state.position).toBe(1);
 

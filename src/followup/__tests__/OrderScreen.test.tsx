@@ -67,7 +67,8 @@ describe('the order page', () => {
   it('gives the whole page to the failure of a refresh, though an earlier copy is held', async () => {
     let fail = false;
     show('24010', {
-      'GET orders/24010': () => (fail ? { status: 500, body: { error: { code: 'server_error' } } } : { status: 200, body: { data: anOrder() } }),
+      'GET orders/24010': () =>
+        fail ? { status: 500, body: { error: { code: 'server_error' } } } : { status: 200, body: { data: anOrder() } },
     });
     await screen.findByTestId('order-summary');
     fail = true;
@@ -131,7 +132,18 @@ describe('the order page', () => {
     const at = '2026-05-05T10:00:00Z';
     show(
       '24010',
-      answering(anOrder({ timeline: { confirmation: [], delivery: [{ status: 2, at }, { status: 15, at }], returns: [{ status: 2, at }] } })),
+      answering(
+        anOrder({
+          timeline: {
+            confirmation: [],
+            delivery: [
+              { status: 2, at },
+              { status: 15, at },
+            ],
+            returns: [{ status: 2, at }],
+          },
+        }),
+      ),
     );
     const card = await screen.findByTestId('order-delivery');
     expect(within(card).getAllByTestId('step-dot')).toHaveLength(3);

@@ -15,7 +15,17 @@ jest.mock('@/foundation/platform/secureStore');
 // A test that takes the clock over hands it back, whether it passes or not.
 afterEach(() => jest.useRealTimers());
 
-const COUNTS = { all: 30, new: 4, in_confirmation: 6, confirmed: 5, in_delivery: 3, delivered: 7, refused: 2, canceled: 1, not_confirmed: 2 };
+const COUNTS = {
+  all: 30,
+  new: 4,
+  in_confirmation: 6,
+  confirmed: 5,
+  in_delivery: 3,
+  delivered: 7,
+  refused: 2,
+  canceled: 1,
+  not_confirmed: 2,
+};
 
 function anOrder(over: Partial<OrderSummary> = {}): OrderSummary {
   return {
@@ -37,7 +47,18 @@ const listPath = (list: string, page = 1, more = '') => `GET orders?list=${list}
 
 /** Counts, the bell, and one page of every list unless a test answers otherwise. */
 function answers(extra: Answers = {}): Answers {
-  const lists = ['all', 'new', 'confirmed', 'in_confirmation', 'not_confirmed', 'in_delivery', 'delivered', 'refused', 'canceled', 'abandoned'];
+  const lists = [
+    'all',
+    'new',
+    'confirmed',
+    'in_confirmation',
+    'not_confirmed',
+    'in_delivery',
+    'delivered',
+    'refused',
+    'canceled',
+    'abandoned',
+  ];
   return {
     'GET orders/counts': ok({ data: COUNTS }),
     'GET notifications/unread': ok({ data: { unread: 0 } }),
@@ -148,7 +169,9 @@ describe('search', () => {
     await act(() => jest.advanceTimersByTimeAsync(399));
     expect(listsAsked(calls)).toEqual(['orders?list=all&per_page=20&page=1']);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(listsAsked(calls)).toEqual(sent ? ['orders?list=all&per_page=20&page=1', `orders?list=all&per_page=20&page=1${sent}`] : ['orders?list=all&per_page=20&page=1']);
+    expect(listsAsked(calls)).toEqual(
+      sent ? ['orders?list=all&per_page=20&page=1', `orders?list=all&per_page=20&page=1${sent}`] : ['orders?list=all&per_page=20&page=1'],
+    );
   });
 
   it('shows the search hint in the empty state only while a search is applied', async () => {
@@ -272,7 +295,12 @@ describe('paging', () => {
     const before = calls.length;
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByTestId('order-1');
-    expect(calls.slice(before).map((call) => call.path).sort()).toEqual(['orders/counts', 'orders?list=all&per_page=20&page=1']);
+    expect(
+      calls
+        .slice(before)
+        .map((call) => call.path)
+        .sort(),
+    ).toEqual(['orders/counts', 'orders?list=all&per_page=20&page=1']);
   });
 
   it('refreshes a long list with one request for its first page', async () => {
@@ -292,7 +320,12 @@ describe('paging', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => expect(calls.length - before).toBe(2));
-    expect(calls.slice(before).map((call) => call.path).sort()).toEqual(['orders/counts', 'orders?list=all&per_page=20&page=1']);
+    expect(
+      calls
+        .slice(before)
+        .map((call) => call.path)
+        .sort(),
+    ).toEqual(['orders/counts', 'orders?list=all&per_page=20&page=1']);
     expect(screen.queryByTestId('order-20')).toBeNull();
     // The tab's own figures only: the dashboard is asked again when it is looked at.
     expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['orders'], ['orderCounts']]);

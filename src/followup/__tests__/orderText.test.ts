@@ -11,15 +11,31 @@ import { withoutOptions } from '../withoutOptions';
 describe('the page path', () => {
   const week = { from: '2024-03-09', to: '2024-03-15' };
   it.each([
-    ['page 2 with every filter', { list: 'new', search: '0612', city: { id: 4 }, window: week }, 2,
-      'orders?list=new&per_page=20&page=2&q=0612&city_id=4&from=2024-03-09&to=2024-03-15'],
+    [
+      'page 2 with every filter',
+      { list: 'new', search: '0612', city: { id: 4 }, window: week },
+      2,
+      'orders?list=new&per_page=20&page=2&q=0612&city_id=4&from=2024-03-09&to=2024-03-15',
+    ],
     ['no filter', { list: 'all', search: '', city: null, window: null }, 1, 'orders?list=all&per_page=20&page=1'],
-    ['a space and a plus', { list: 'all', search: 'TLV 1+2', city: null, window: null }, 1,
-      'orders?list=all&per_page=20&page=1&q=TLV%201%2B2'],
-    ['characters that would end the parameter', { list: 'all', search: 'a&b=c#d', city: null, window: null }, 1,
-      'orders?list=all&per_page=20&page=1&q=a%26b%3Dc%23d'],
-    ['a window without a city', { list: 'refused', search: '', city: null, window: week }, 3,
-      'orders?list=refused&per_page=20&page=3&from=2024-03-09&to=2024-03-15'],
+    [
+      'a space and a plus',
+      { list: 'all', search: 'TLV 1+2', city: null, window: null },
+      1,
+      'orders?list=all&per_page=20&page=1&q=TLV%201%2B2',
+    ],
+    [
+      'characters that would end the parameter',
+      { list: 'all', search: 'a&b=c#d', city: null, window: null },
+      1,
+      'orders?list=all&per_page=20&page=1&q=a%26b%3Dc%23d',
+    ],
+    [
+      'a window without a city',
+      { list: 'refused', search: '', city: null, window: week },
+      3,
+      'orders?list=refused&per_page=20&page=3&from=2024-03-09&to=2024-03-15',
+    ],
   ] as const)('writes %s', (_case, query, page, path) => {
     expect(orderPagePath(query, page)).toBe(path);
   });
@@ -39,7 +55,9 @@ describe('the page path', () => {
 
   it('counts a period and a city as one filter each', () => {
     const city = { id: 1, name: 'Fès', delivery_fee: 30 };
-    expect([activeFilters('any', null), activeFilters('week', null), activeFilters('any', city), activeFilters('quarter', city)]).toEqual([0, 1, 1, 2]);
+    expect([activeFilters('any', null), activeFilters('week', null), activeFilters('any', city), activeFilters('quarter', city)]).toEqual([
+      0, 1, 1, 2,
+    ]);
   });
 });
 

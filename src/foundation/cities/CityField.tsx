@@ -43,12 +43,7 @@ export function CityField({ testID, city, placeholder, onPress, problem = false,
         ]}
       >
         {/* A Latin city name keeps beside its fee in Arabic too, as an Arabic one would. */}
-        <Text
-          numberOfLines={1}
-          tone={city ? 'default' : 'faint'}
-          align={language === 'ar' ? 'right' : 'left'}
-          style={styles.name}
-        >
+        <Text numberOfLines={1} tone={city ? 'default' : 'faint'} align={language === 'ar' ? 'right' : 'left'} style={styles.name}>
           {city ? city.name : (placeholder ?? t('chooseCity'))}
         </Text>
         {city ? (

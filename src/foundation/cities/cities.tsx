@@ -23,7 +23,11 @@ export function useCities() {
 
 /** Accents dropped (NFD without U+0300–U+036F), lower case, trimmed; other marks stay. */
 export function searchForm(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
 }
 
 /** The cities whose name contains the search text, accents and case aside, in the list's order. */
@@ -66,13 +70,7 @@ export function CityPicker({ visible, onClose, onPick, showFee = true, anyLabel 
       padBottom
       style={styles.sheet}
     >
-      <Field
-        placeholder={t('searchCity')}
-        value={search}
-        onChangeText={setSearch}
-        autoFocus
-        autoCorrect={false}
-      />
+      <Field placeholder={t('searchCity')} value={search} onChangeText={setSearch} autoFocus autoCorrect={false} />
       {cities.isPending ? (
         <ActivityIndicator testID="cities-loading" color={colours.accent} style={styles.spinner} />
       ) : (
@@ -83,11 +81,7 @@ export function CityPicker({ visible, onClose, onPick, showFee = true, anyLabel 
           contentContainerStyle={styles.list}
           ListHeaderComponent={
             anyLabel ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => onPick(null)}
-                style={({ pressed }) => [row, pressed && styles.pressed]}
-              >
+              <Pressable accessibilityRole="button" onPress={() => onPick(null)} style={({ pressed }) => [row, pressed && styles.pressed]}>
                 <Text tone="accent" numberOfLines={1} style={styles.name}>
                   {anyLabel}
                 </Text>
@@ -95,11 +89,7 @@ export function CityPicker({ visible, onClose, onPick, showFee = true, anyLabel 
             ) : null
           }
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onPick(item)}
-              style={({ pressed }) => [row, pressed && styles.pressed]}
-            >
+            <Pressable accessibilityRole="button" onPress={() => onPick(item)} style={({ pressed }) => [row, pressed && styles.pressed]}>
               <Text numberOfLines={1} style={styles.name}>
                 {item.name}
               </Text>

@@ -53,10 +53,7 @@ export function BarChart({ rows, colour, partColour, height = 140, axisTop, pick
               ]}
             >
               {shape.part !== null ? (
-                <View
-                  testID="bar-part"
-                  style={[styles.part, { height: `${shape.part}%`, backgroundColor: inner, borderRadius: corner }]}
-                />
+                <View testID="bar-part" style={[styles.part, { height: `${shape.part}%`, backgroundColor: inner, borderRadius: corner }]} />
               ) : null}
             </View>
           </Pressable>

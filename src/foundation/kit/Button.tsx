@@ -76,7 +76,8 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      aria-disabled={off} aria-busy={busy}
+      aria-disabled={off}
+      aria-busy={busy}
       disabled={off}
       onPress={() => {
         tap();

@@ -58,11 +58,7 @@ export function Chip({ label, selected = false, count, icon, onColour = false, o
         tap();
         onPress();
       }}
-      style={({ pressed }) => [
-        styles.chip,
-        { backgroundColor: look.fill, borderColor: look.border },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.chip, { backgroundColor: look.fill, borderColor: look.border }, pressed && styles.pressed]}
     >
       {icon ? (
         <Text variant="label" style={{ color: look.label }}>

@@ -27,9 +27,7 @@ export function ChipRow({ children }: { children?: ReactNode }) {
     timers.current.push(
       setTimeout(() => {
         scroller.current?.scrollTo({ x: NUDGE_DISTANCE, animated: true });
-        timers.current.push(
-          setTimeout(() => scroller.current?.scrollTo({ x: 0, animated: true }), NUDGE_BACK_MS),
-        );
+        timers.current.push(setTimeout(() => scroller.current?.scrollTo({ x: 0, animated: true }), NUDGE_BACK_MS));
       }, NUDGE_DELAY_MS),
     );
   };

@@ -28,9 +28,7 @@ export function Empty({ title, body, action, icon = '\u00B7' }: EmptyProps) {
           {body}
         </Text>
       ) : null}
-      {action ? (
-        <Button kind="secondary" size="md" label={action.label} onPress={action.onPress} style={styles.centred} />
-      ) : null}
+      {action ? <Button kind="secondary" size="md" label={action.label} onPress={action.onPress} style={styles.centred} /> : null}
     </View>
   );
 }

@@ -18,10 +18,7 @@ export function Gradient({ colors, style, children, testID }: GradientProps) {
     <View testID={testID} style={[styles.frame, { backgroundColor: bottom }, style]}>
       <View testID="gradient-bands" pointerEvents="none" style={StyleSheet.absoluteFill}>
         {bands.map((band, i) => (
-          <View
-            key={i}
-            style={[styles.band, { top: `${band.top}%`, height: `${band.height}%`, backgroundColor: band.colour }]}
-          />
+          <View key={i} style={[styles.band, { top: `${band.top}%`, height: `${band.height}%`, backgroundColor: band.colour }]} />
         ))}
       </View>
       {children}

@@ -38,11 +38,7 @@ export function NavRow({ title, subtitle, onPress, leading, trailing, accessibil
           </Text>
         ) : null}
       </View>
-      {trailing === undefined ? (
-        <Chevron variant="title" tone="faint" />
-      ) : (
-        trailing
-      )}
+      {trailing === undefined ? <Chevron variant="title" tone="faint" /> : trailing}
     </Pressable>
   );
 }

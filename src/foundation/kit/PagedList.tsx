@@ -59,11 +59,7 @@ export function PagedList<T extends { id: number | string }>({
         />
       }
       ListFooterComponent={
-        query.isFetchingNextPage ? (
-          <ActivityIndicator testID={moreTestID} color={accent} style={styles.more} />
-        ) : (
-          (moreProblem ?? null)
-        )
+        query.isFetchingNextPage ? <ActivityIndicator testID={moreTestID} color={accent} style={styles.more} /> : (moreProblem ?? null)
       }
     />
   );

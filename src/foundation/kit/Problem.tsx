@@ -19,12 +19,8 @@ export function Problem({ message, onRetry, action }: ProblemProps) {
       <Text tone="danger" align="center">
         {message}
       </Text>
-      {onRetry ? (
-        <Button kind="secondary" size="md" label={t('retry')} onPress={onRetry} style={stateStyles.centred} />
-      ) : null}
-      {action ? (
-        <Button kind="secondary" size="md" label={action.label} onPress={action.onPress} style={stateStyles.centred} />
-      ) : null}
+      {onRetry ? <Button kind="secondary" size="md" label={t('retry')} onPress={onRetry} style={stateStyles.centred} /> : null}
+      {action ? <Button kind="secondary" size="md" label={action.label} onPress={action.onPress} style={stateStyles.centred} /> : null}
     </View>
   );
 }

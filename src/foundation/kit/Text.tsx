@@ -1,11 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import {
-  Text as NativeText,
-  StyleSheet,
-  type LayoutChangeEvent,
-  type TextProps as NativeTextProps,
-  type TextStyle,
-} from 'react-native';
+import { Text as NativeText, StyleSheet, type LayoutChangeEvent, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { useWords } from '@/foundation/words';
 import { fontFamily, readableInk, type, useTheme, type ThemeColours, type TypeVariant, type Weight } from '@/foundation/theme';

@@ -53,9 +53,7 @@ function serviceOf(N: Module): NotificationService {
       return response?.notification.request.content.data;
     },
     onTap(listener) {
-      const subscription = N.addNotificationResponseReceivedListener((response) =>
-        listener(response.notification.request.content.data),
-      );
+      const subscription = N.addNotificationResponseReceivedListener((response) => listener(response.notification.request.content.data));
       return () => subscription.remove();
     },
   };

@@ -83,7 +83,15 @@ function usePaged<T, R extends { refetch: () => Promise<unknown> }>(
 }
 
 /** One record of the signed-in user's data: asked with the token, its `data` given. */
-export function useUserQuery<T, S = T>({ head, parts = [], path, handOver = true, enabled = true, early, ...options }: DataQueryOptions<T, S>) {
+export function useUserQuery<T, S = T>({
+  head,
+  parts = [],
+  path,
+  handOver = true,
+  enabled = true,
+  early,
+  ...options
+}: DataQueryOptions<T, S>) {
   const { token } = useSession();
   const query = useQuery<T, Error, S, Key>({
     ...options,
@@ -96,7 +104,15 @@ export function useUserQuery<T, S = T>({ head, parts = [], path, handOver = true
 }
 
 /** One record of the chosen business: asked with the token and the business header, its `data` given. */
-export function useBusinessQuery<T, S = T>({ head, parts = [], path, handOver = true, enabled = true, early, ...options }: DataQueryOptions<T, S>) {
+export function useBusinessQuery<T, S = T>({
+  head,
+  parts = [],
+  path,
+  handOver = true,
+  enabled = true,
+  early,
+  ...options
+}: DataQueryOptions<T, S>) {
   const { token, businessId } = useSession();
   const query = useQuery<T, Error, S, Key>({
     ...options,

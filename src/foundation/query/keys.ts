@@ -20,11 +20,6 @@ export function userKey<P extends readonly unknown[]>(head: string, token: strin
 }
 
 /** A key of data of the chosen business (asked with the token and the business header). */
-export function businessKey<P extends readonly unknown[]>(
-  head: string,
-  token: string | null,
-  businessId: number | null,
-  ...parts: P
-) {
+export function businessKey<P extends readonly unknown[]>(head: string, token: string | null, businessId: number | null, ...parts: P) {
   return [head, token, businessId, ...parts] as const;
 }

@@ -50,11 +50,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // signed in. The failure still reaches the caller; keys left behind are refused at the next start.
   const clearSession = useCallback(async () => {
     try {
-      await together([
-        secureStore.deleteItem(TOKEN_KEY),
-        secureStore.deleteItem(BUSINESS_KEY),
-        secureStore.deleteItem(OPENED_KEY),
-      ]);
+      await together([secureStore.deleteItem(TOKEN_KEY), secureStore.deleteItem(BUSINESS_KEY), secureStore.deleteItem(OPENED_KEY)]);
     } finally {
       apply(SIGNED_OUT);
     }

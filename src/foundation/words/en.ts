@@ -107,7 +107,8 @@ export const en = {
   languageExplained: 'Used by the app and by the website.',
   noBankYet: 'No payment account on file for this business yet.',
   bankChangePending: 'Change waiting for approval',
-  bankOnWebsite: 'For your safety, a payment account is added or changed on the website only: it asks for your password, an identity document and a code sent to your email address, and the business approves it. Until then this account keeps being paid.',
+  bankOnWebsite:
+    'For your safety, a payment account is added or changed on the website only: it asks for your password, an identity document and a code sent to your email address, and the business approves it. Until then this account keeps being paid.',
   // City picker
   searchCity: 'Search a city',
   // Catalogue tab and basket bar
@@ -197,7 +198,8 @@ export const en = {
   belowMinimum: 'The lowest price is',
   pickCityForProfit: 'Choose a city to know the delivery fee',
   calculateMyPrice: 'Work it out with my price',
-  profitExplained: 'Your selling price, less the base price, less the chosen city’s delivery fee, less the confirmation fee. The confirmation fee is zero if you confirm your own orders.',
+  profitExplained:
+    'Your selling price, less the base price, less the chosen city’s delivery fee, less the confirmation fee. The confirmation fee is zero if you confirm your own orders.',
   basePrice: 'Base price',
   suggestedPrice: 'Suggested price',
   score: 'Quality',
@@ -212,7 +214,8 @@ export const en = {
   photosSaved: 'Photos saved to the gallery.',
   photosDenied: 'Allow adding photos in the phone settings.',
   photosFailed: 'The photos could not be downloaded.',
-  photosDevClient: "The development app cannot save to the Android gallery. Saving will work in the installed app; meanwhile, use 'Share photo'.",
+  photosDevClient:
+    "The development app cannot save to the Android gallery. Saving will work in the installed app; meanwhile, use 'Share photo'.",
   shareFailed: 'The photo could not be shared.',
   addToOrder: 'Add to order',
   pinchToZoom: 'Pinch to zoom · double tap',
@@ -284,7 +287,8 @@ export const en = {
   perOrder: 'per order',
   loss: 'Loss',
   severalProducts: 'Orders with several products',
-  severalExplained: 'Profit is kept per order, and an order carrying several products cannot be split between them. It is counted here instead, on its own.',
+  severalExplained:
+    'Profit is kept per order, and an order carrying several products cannot be split between them. It is counted here instead, on its own.',
   noProductsInPeriod: 'Nothing sold in this period',
   bySizeAndColour: 'By size and colour',
   cancelledPhone: 'Cancelled by phone',
@@ -293,8 +297,10 @@ export const en = {
   sortMostOrders: 'Most orders',
   sortLeastDelivered: 'Least delivered',
   sortMostEarned: 'Most earned',
-  ratesExplained: 'Confirmed out of the orders already called. Delivered out of the parcels sent. A dash means there is nothing to divide by yet.',
-  averageExplained: 'What you earned divided by the finished orders of that product alone: delivered, refused and returned together. So it is what the product pays you on average for each order you take, the failures already deducted.',
+  ratesExplained:
+    'Confirmed out of the orders already called. Delivered out of the parcels sent. A dash means there is nothing to divide by yet.',
+  averageExplained:
+    'What you earned divided by the finished orders of that product alone: delivered, refused and returned together. So it is what the product pays you on average for each order you take, the failures already deducted.',
   loadFailed: 'The products could not be loaded.',
   cardOrders: 'Orders',
   confirmed: 'Confirmed',

@@ -61,7 +61,8 @@ export const fr = {
   leaveAccount: 'Quitter',
   haveACode: 'J’ai un code',
   codeTitle: 'Ouvrir un compte avec un code',
-  codeExplained: 'Le code se crée depuis le site, sur la page du vendeur, avec « Ouvrir dans l’application ». Il est valable deux minutes et ne sert qu’une fois.',
+  codeExplained:
+    'Le code se crée depuis le site, sur la page du vendeur, avec « Ouvrir dans l’application ». Il est valable deux minutes et ne sert qu’une fois.',
   codeLabel: 'Le code',
   codeOpen: 'Ouvrir le compte',
   codeNotValid: 'Ce code n’est plus valable. Recommencez depuis le site.',
@@ -106,7 +107,8 @@ export const fr = {
   languageExplained: 'Utilisée par l’application et par le site.',
   noBankYet: 'Cette entreprise n’a pas encore de compte de paiement enregistré.',
   bankChangePending: 'Modification en attente de validation',
-  bankOnWebsite: 'Pour votre sécurité, un compte de paiement s’ajoute ou se modifie uniquement sur le site : il faut votre mot de passe, une pièce d’identité et un code envoyé à votre adresse e-mail, puis l’entreprise le valide. D’ici là, les paiements continuent sur ce compte.',
+  bankOnWebsite:
+    'Pour votre sécurité, un compte de paiement s’ajoute ou se modifie uniquement sur le site : il faut votre mot de passe, une pièce d’identité et un code envoyé à votre adresse e-mail, puis l’entreprise le valide. D’ici là, les paiements continuent sur ce compte.',
   // City picker
   searchCity: 'Rechercher une ville',
   // Catalogue tab and basket bar
@@ -196,7 +198,8 @@ export const fr = {
   belowMinimum: 'Le prix minimum est',
   pickCityForProfit: 'Choisissez une ville pour connaître les frais de livraison',
   calculateMyPrice: 'Calculer avec mon prix',
-  profitExplained: 'Votre prix de vente, moins le prix de base, moins la livraison de la ville choisie, moins les frais de confirmation. Les frais de confirmation sont à zéro si vous confirmez vos commandes vous-même.',
+  profitExplained:
+    'Votre prix de vente, moins le prix de base, moins la livraison de la ville choisie, moins les frais de confirmation. Les frais de confirmation sont à zéro si vous confirmez vos commandes vous-même.',
   basePrice: 'Prix de base',
   suggestedPrice: 'Prix conseillé',
   score: 'Qualité',
@@ -211,7 +214,8 @@ export const fr = {
   photosSaved: 'Photos enregistrées dans la galerie.',
   photosDenied: 'Autorisez l’ajout de photos dans les paramètres du téléphone.',
   photosFailed: 'Les photos n’ont pas pu être téléchargées.',
-  photosDevClient: 'La version de développement ne peut pas enregistrer dans la galerie Android. L’enregistrement fonctionnera dans l’application installée ; en attendant, utilisez « Partager la photo ».',
+  photosDevClient:
+    'La version de développement ne peut pas enregistrer dans la galerie Android. L’enregistrement fonctionnera dans l’application installée ; en attendant, utilisez « Partager la photo ».',
   shareFailed: 'La photo n’a pas pu être partagée.',
   addToOrder: 'Ajouter à la commande',
   pinchToZoom: 'Pincez pour zoomer · touchez deux fois',
@@ -283,7 +287,8 @@ export const fr = {
   perOrder: 'par commande',
   loss: 'Perte',
   severalProducts: 'Commandes à plusieurs produits',
-  severalExplained: 'Le bénéfice se compte par commande, et une commande de plusieurs produits ne peut pas être répartie entre eux. Elle est donc comptée ici, à part.',
+  severalExplained:
+    'Le bénéfice se compte par commande, et une commande de plusieurs produits ne peut pas être répartie entre eux. Elle est donc comptée ici, à part.',
   noProductsInPeriod: 'Rien de vendu sur cette période',
   bySizeAndColour: 'Par taille et couleur',
   cancelledPhone: 'Annulées par téléphone',
@@ -292,8 +297,10 @@ export const fr = {
   sortMostOrders: 'Les plus commandés',
   sortLeastDelivered: 'Les moins livrés',
   sortMostEarned: 'Les plus gros gains',
-  ratesExplained: 'Confirmées sur les commandes déjà appelées. Livrées sur les colis envoyés. Un tiret veut dire qu’il n’y a encore rien à diviser.',
-  averageExplained: 'Ce que vous avez gagné, divisé par les commandes terminées de ce seul produit : livrées, refusées et retournées ensemble. C’est donc ce que le produit vous rapporte en moyenne pour chaque commande prise, échecs déjà déduits.',
+  ratesExplained:
+    'Confirmées sur les commandes déjà appelées. Livrées sur les colis envoyés. Un tiret veut dire qu’il n’y a encore rien à diviser.',
+  averageExplained:
+    'Ce que vous avez gagné, divisé par les commandes terminées de ce seul produit : livrées, refusées et retournées ensemble. C’est donc ce que le produit vous rapporte en moyenne pour chaque commande prise, échecs déjà déduits.',
   loadFailed: 'Les produits n’ont pas pu être chargés.',
   cardOrders: 'Commandes',
   confirmed: 'Confirmées',

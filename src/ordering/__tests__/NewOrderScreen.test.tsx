@@ -315,7 +315,12 @@ describe('the live quote', () => {
   });
 
   it('steps quantities within their bounds and removes a line', async () => {
-    draw({ lines: [{ ...DRESS, quantity: 999 }, { ...BAG, quantity: 1 }] });
+    draw({
+      lines: [
+        { ...DRESS, quantity: 999 },
+        { ...BAG, quantity: 1 },
+      ],
+    });
     await opened();
     const dress = within(screen.getByTestId('basket-row-5001'));
     const bag = within(screen.getByTestId('basket-row-1013'));

@@ -28,7 +28,10 @@ test('taking a held text again changes nothing, so typing on never reshapes what
 test('the digits before the first mark are kept in their order', () => {
   fc.assert(
     fc.property(typed, (text) => {
-      const whole = text.split(/[.,]/)[0].replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '');
+      const whole = text
+        .split(/[.,]/)[0]
+        .replace(/[^0-9]/g, '')
+        .replace(/^0+(?=\d)/, '');
       expect(enterPrice(fresh, text).text).toBe(whole);
     }),
   );

@@ -164,9 +164,7 @@ export function ImportOrdersScreen() {
           onPress={importer.send}
         />
       </View>
-      {editing ? (
-        <RowEditor row={editing} onClose={importer.close} onSave={importer.save} onRemove={importer.remove} />
-      ) : null}
+      {editing ? <RowEditor row={editing} onClose={importer.close} onSave={importer.save} onRemove={importer.remove} /> : null}
     </View>
   );
 }

@@ -24,7 +24,8 @@ export function PickRow({ label, caption, detail, image, stock, busy = false, on
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-disabled={busy} aria-busy={busy}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.row, { backgroundColor: colours.surface }, pressed && styles.pressed]}

@@ -68,7 +68,15 @@ export function ProductPicker({ onClose, onPick }: ProductPickerProps) {
   const back = () => setChosen(null);
 
   return (
-    <Modal aria-label={chosen ? t('chooseVariant') : t('chooseProduct')} visible animationType="slide" presentationStyle="fullScreen" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <Modal
+      aria-label={chosen ? t('chooseVariant') : t('chooseProduct')}
+      visible
+      animationType="slide"
+      presentationStyle="fullScreen"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
       <View
         testID="product-picker"
         style={[styles.sheet, { backgroundColor: colours.background, paddingTop: insets.top + space.lg, paddingBottom: insets.bottom }]}
@@ -110,22 +118,14 @@ export function ProductPicker({ onClose, onPick }: ProductPickerProps) {
                   label={variantLabel(item)}
                   image={item.image ?? chosen.image}
                   stock={item.stock_state}
-                  onPress={() =>
-                    onPick({ product_id: item.id, name: `${chosen.name} — ${variantLabel(item)}`, quantity: 1 })
-                  }
+                  onPress={() => onPick({ product_id: item.id, name: `${chosen.name} — ${variantLabel(item)}`, quantity: 1 })}
                 />
               )}
             />
           </View>
         ) : (
           <View style={styles.grow}>
-            <Field
-              testID="picker-search"
-              value={search}
-              onChangeText={setSearch}
-              placeholder={t('searchProducts')}
-              autoCorrect={false}
-            />
+            <Field testID="picker-search" value={search} onChangeText={setSearch} placeholder={t('searchProducts')} autoCorrect={false} />
             {found.data === undefined && !found.isError ? (
               <ActivityIndicator testID="picker-loading" color={colours.accent} style={styles.spinner} />
             ) : products.length === 0 ? (

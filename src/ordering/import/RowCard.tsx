@@ -25,11 +25,7 @@ export function RowCard({ row, onPress }: { row: ImportRow; onPress: () => void 
       testID={`row-${row.line}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colours.surface, borderColor: state },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.card, { backgroundColor: colours.surface, borderColor: state }, pressed && styles.pressed]}
     >
       <View style={[styles.strip, { backgroundColor: state }]} />
       <View style={styles.body}>
@@ -71,9 +67,7 @@ export function RowCard({ row, onPress }: { row: ImportRow; onPress: () => void 
             {row.problems.map((problem, index) => (
               <View key={`${index}-${problem.field}-${problem.code}`} style={styles.problem}>
                 <Icon ios="exclamationmark.circle.fill" android="error" size={14} color={softInk(colours, false)} />
-                <Text style={[styles.grow, { color: softInk(colours, false) }]}>
-                  {problemText(problem, words)}
-                </Text>
+                <Text style={[styles.grow, { color: softInk(colours, false) }]}>{problemText(problem, words)}</Text>
               </View>
             ))}
             <View style={[styles.fix, { backgroundColor: colours.danger }]}>

@@ -14,11 +14,7 @@ export function StartPage({ reading, onPick }: { reading: boolean; onPick: () =>
   const colours = useTheme();
   const { t } = useWords();
   return (
-    <ScrollView
-      testID="import-start"
-      style={{ backgroundColor: colours.background }}
-      contentContainerStyle={styles.page}
-    >
+    <ScrollView testID="import-start" style={{ backgroundColor: colours.background }} contentContainerStyle={styles.page}>
       <View style={styles.intro}>
         <View style={[styles.circle, { backgroundColor: colours.accentSoft }]}>
           <Icon ios="square.and.arrow.down.on.square.fill" android="upload_file" size={40} color={colours.accent} />
@@ -89,7 +85,14 @@ const styles = StyleSheet.create({
   number: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   columns: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.md, paddingVertical: space.xs, borderRadius: radius.pill },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderRadius: radius.pill,
+  },
   template: { marginTop: space.md },
   reading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm, padding: space.lg },
 });

@@ -91,12 +91,18 @@ export function importReducer(state: ImportState, action: ImportAction): ImportS
     case 'save': {
       if (state.editing === null || state.editing >= state.rows.length) return { ...state, editing: null };
       const at = state.editing;
-      return edited(state, state.rows.map((row, index) => (index === at ? action.row : row)));
+      return edited(
+        state,
+        state.rows.map((row, index) => (index === at ? action.row : row)),
+      );
     }
     case 'remove': {
       if (state.editing === null || state.editing >= state.rows.length) return { ...state, editing: null };
       const at = state.editing;
-      return edited(state, state.rows.filter((_row, index) => index !== at));
+      return edited(
+        state,
+        state.rows.filter((_row, index) => index !== at),
+      );
     }
     case 'checked': {
       // Only the answer for the lines as they stand now applies: a later edit or file wins.

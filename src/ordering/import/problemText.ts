@@ -30,7 +30,7 @@ export function problemText(problem: RowProblem, words: Words): string {
     : problem.field === 'products'
       ? 'probProducts'
       : null;
-  const text = key ? (words.t(key)) : words.error('validation');
+  const text = key ? words.t(key) : words.error('validation');
   const minimum = problem.detail?.minimum_total;
   if (problem.code === 'below_minimum' && typeof minimum === 'number') {
     return `${text} : ${formatMoney(minimum, words.language)}`;

@@ -44,7 +44,13 @@ function anInvoice(over: Partial<Invoice> = {}): Invoice {
     payout_method: 'Virement bancaire',
     note: null,
     extra_fees: [],
-    bank: { holder_name: 'Amina El Idrissi', bank_name: 'Attijariwafa Bank', rib_masked: '007 ••• 4512', recorded: true, change_pending: false },
+    bank: {
+      holder_name: 'Amina El Idrissi',
+      bank_name: 'Attijariwafa Bank',
+      rib_masked: '007 ••• 4512',
+      recorded: true,
+      change_pending: false,
+    },
     figures: {
       delivered_revenue: 5400,
       product_cost: 2900,
@@ -89,7 +95,10 @@ function show(invoice: Invoice | Reply | (() => Reply | Promise<Reply>), answers
 const loaded = () => screen.findByTestId('invoice-screen');
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const flat = (node: { props: { children?: unknown } }): string =>
-  [node.props.children].flat(Infinity).filter((part) => typeof part === 'string' || typeof part === 'number').join('');
+  [node.props.children]
+    .flat(Infinity)
+    .filter((part) => typeof part === 'string' || typeof part === 'number')
+    .join('');
 
 beforeEach(() => {
   mockRoute.params = { id: '3001' };
@@ -115,10 +124,7 @@ describe('while the invoice loads and once it has', () => {
     mockRoute.params = { id: '3001/../../me' };
     const { calls } = renderScreen(<InvoiceScreen />, { answers: {} });
     await screen.findByTestId('invoice-problem');
-    expect(calls.map((call) => call.path).sort()).toEqual([
-      'invoices/3001%2F..%2F..%2Fme',
-      'invoices/3001%2F..%2F..%2Fme/orders?page=1',
-    ]);
+    expect(calls.map((call) => call.path).sort()).toEqual(['invoices/3001%2F..%2F..%2Fme', 'invoices/3001%2F..%2F..%2Fme/orders?page=1']);
   });
 });
 
@@ -226,7 +232,10 @@ describe('the outcomes card', () => {
     show(
       anInvoice({
         total_leads: 1234,
-        figures: { ...anInvoice().figures!, groups: { delivered: { orders: 1234 }, exchanged: { orders: 0 }, refused: { orders: 7 }, canceled: { orders: 3 } } },
+        figures: {
+          ...anInvoice().figures!,
+          groups: { delivered: { orders: 1234 }, exchanged: { orders: 0 }, refused: { orders: 7 }, canceled: { orders: 3 } },
+        },
       }),
     );
     const card = within(await screen.findByTestId('invoice-outcomes'));
@@ -350,10 +359,9 @@ describe('the order cards', () => {
 it('pull-to-refresh asks for the invoice and its orders again, its indicator following the invoice', async () => {
   let answerInvoice: ((reply: Reply) => void) | null = null;
   let rounds = 0;
-  const { calls } = show(
-    () => (rounds++ === 0 ? ok({ data: anInvoice() }) : new Promise<Reply>((resolve) => (answerInvoice = resolve))),
-    { [ORDERS_PAGE]: () => (rounds > 1 ? ok(pageOf([anOrder({ id: 1 })])) : refusal(500, 'server_error')) },
-  );
+  const { calls } = show(() => (rounds++ === 0 ? ok({ data: anInvoice() }) : new Promise<Reply>((resolve) => (answerInvoice = resolve))), {
+    [ORDERS_PAGE]: () => (rounds > 1 ? ok(pageOf([anOrder({ id: 1 })])) : refusal(500, 'server_error')),
+  });
   await screen.findByTestId('invoice-orders-problem');
   const list = () => screen.UNSAFE_getByType(FlatList);
   await act(async () => list().props.refreshControl.props.onRefresh());
@@ -425,7 +433,11 @@ describe('failures of the invoice', () => {
   });
 
   it.each<[string, Answers, string]>([
-    ['a 401 of the invoice, taken before the list’s', { 'GET invoices/3001': refusal(401, 'unauthenticated'), [ORDERS_PAGE]: refusal(403, 'business_not_allowed') }, 'unauthenticated'],
+    [
+      'a 401 of the invoice, taken before the list’s',
+      { 'GET invoices/3001': refusal(401, 'unauthenticated'), [ORDERS_PAGE]: refusal(403, 'business_not_allowed') },
+      'unauthenticated',
+    ],
     ['"business_not_allowed" of the list', { [ORDERS_PAGE]: refusal(403, 'business_not_allowed') }, 'business_not_allowed'],
   ])('hands %s to the session', async (_case, answers, code) => {
     const { session } = show(anInvoice(), answers);

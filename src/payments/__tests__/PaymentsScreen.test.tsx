@@ -48,7 +48,10 @@ function show(answers: Answers) {
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const heading = () => screen.getByTestId('payments-heading');
 const textOf = (node: ReturnType<typeof screen.getByTestId>) =>
-  [node.props.children].flat(Infinity).filter((part) => part !== null && part !== false).join('');
+  [node.props.children]
+    .flat(Infinity)
+    .filter((part) => part !== null && part !== false)
+    .join('');
 
 beforeEach(() => mockRouter.push.mockClear());
 
@@ -116,8 +119,16 @@ describe('an invoice card', () => {
   });
 
   it.each<[string, Partial<InvoiceListItem>, RegExp]>([
-    ['the payment date when paid', { paid_at: '2026-05-10T09:00:00Z', created_at: '2026-04-01T09:00:00Z' }, /^\u206810 May 2026, \d\d:\d\d\u2069 · \u20683 orders\u2069$/],
-    ['the creation date while unpaid', { paid_at: null, created_at: '2026-04-01T09:00:00Z' }, /^\u206801 Apr 2026, \d\d:\d\d\u2069 · \u20683 orders\u2069$/],
+    [
+      'the payment date when paid',
+      { paid_at: '2026-05-10T09:00:00Z', created_at: '2026-04-01T09:00:00Z' },
+      /^\u206810 May 2026, \d\d:\d\d\u2069 · \u20683 orders\u2069$/,
+    ],
+    [
+      'the creation date while unpaid',
+      { paid_at: null, created_at: '2026-04-01T09:00:00Z' },
+      /^\u206801 Apr 2026, \d\d:\d\d\u2069 · \u20683 orders\u2069$/,
+    ],
     ['"—" with neither', { paid_at: null, created_at: '' }, /^\u2068—\u2069 · \u20683 orders\u2069$/],
   ])('captions %s and the order count', async (_case, over, caption) => {
     show({
@@ -181,9 +192,7 @@ it('pull-to-refresh asks for both again and shows while they answer, but not whi
     'GET payments/summary': () => (round === 0 ? summaryOf(SUMMARY) : new Promise<Reply>((resolve) => held.push(resolve))),
     'GET invoices?page=1': () => ok(pageOf([anInvoice({ id: 5 })], { last_page: 2 })),
     'GET invoices?page=2': () =>
-      round === 0
-        ? new Promise<Reply>((resolve) => held.push(resolve))
-        : ok(pageOf([anInvoice({ id: 4 })], { page: 2, last_page: 2 })),
+      round === 0 ? new Promise<Reply>((resolve) => held.push(resolve)) : ok(pageOf([anInvoice({ id: 4 })], { page: 2, last_page: 2 })),
   });
   await screen.findByTestId('invoice-5');
   const list = () => screen.getByTestId('payments-screen');
@@ -235,8 +244,16 @@ describe('failures', () => {
   });
 
   it.each<[string, Answers, string]>([
-    ['a 401 of the summary', { 'GET payments/summary': refusal(401, 'unauthenticated'), 'GET invoices?page=1': refusal(403, 'business_not_allowed') }, 'unauthenticated'],
-    ['"business_not_allowed" of the list', { 'GET payments/summary': summaryOf(SUMMARY), 'GET invoices?page=1': refusal(403, 'business_not_allowed') }, 'business_not_allowed'],
+    [
+      'a 401 of the summary',
+      { 'GET payments/summary': refusal(401, 'unauthenticated'), 'GET invoices?page=1': refusal(403, 'business_not_allowed') },
+      'unauthenticated',
+    ],
+    [
+      '"business_not_allowed" of the list',
+      { 'GET payments/summary': summaryOf(SUMMARY), 'GET invoices?page=1': refusal(403, 'business_not_allowed') },
+      'business_not_allowed',
+    ],
   ])('hands %s to the session, the summary’s first', async (_case, answers, code) => {
     const { session } = show(answers);
     await screen.findByTestId('payments-problem');

@@ -16,8 +16,7 @@ type Download = (
 let mockDownload: Download;
 
 jest.mock('expo-file-system', () => {
-  const uriOf = (parts: unknown[]) =>
-    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
+  const uriOf = (parts: unknown[]) => parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
   class Directory {
     uri: string;
     constructor(...parts: unknown[]) {
@@ -115,8 +114,7 @@ const browser: Twin = {
     });
   },
   requests: () => browserRequests,
-  delivered: () =>
-    Promise.all(clicked.map(async ({ name, blob }) => ({ name, bytes: new Uint8Array(await blob.arrayBuffer()) }))),
+  delivered: () => Promise.all(clicked.map(async ({ name, blob }) => ({ name, bytes: new Uint8Array(await blob.arrayBuffer()) }))),
 };
 
 const { File } = jest.requireMock('expo-file-system') as { File: { downloadFileAsync: jest.Mock } };

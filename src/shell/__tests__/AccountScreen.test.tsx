@@ -33,7 +33,12 @@ function makeLock(over: Partial<Lock> = {}): Lock {
   };
 }
 
-function serveBusiness(reply: Parameters<typeof serve>[0][string] = { status: 200, body: { data: { id: 7, name: 'Ada Shop', is_home: true, subscription_overdue: false } } }) {
+function serveBusiness(
+  reply: Parameters<typeof serve>[0][string] = {
+    status: 200,
+    body: { data: { id: 7, name: 'Ada Shop', is_home: true, subscription_overdue: false } },
+  },
+) {
   return serve({ 'GET business': reply, 'GET notifications/unread': { status: 200, body: { data: { unread: 0 } } } });
 }
 

@@ -25,7 +25,9 @@ jest.mock('expo-router', () => ({
 
 const en = WORDS.en;
 
-function settings(over: { profile?: Partial<Settings['profile']>; business?: Settings['business']; bank?: Settings['bank'] } = {}): Settings {
+function settings(
+  over: { profile?: Partial<Settings['profile']>; business?: Settings['business']; bank?: Settings['bank'] } = {},
+): Settings {
   return {
     profile: {
       full_name: 'Ada Lovelace',
@@ -204,7 +206,9 @@ it('names a business without a name by its id and opens the chooser', async () =
 
 it('shows a failed fetch with a retry, hands it over, and comes back', async () => {
   let fail = true;
-  serveSettings(() => (fail ? { status: 403, body: { error: { code: 'business_not_allowed' } } } : { status: 200, body: { data: settings() } }));
+  serveSettings(() =>
+    fail ? { status: 403, body: { error: { code: 'business_not_allowed' } } } : { status: 200, body: { data: settings() } },
+  );
   draw();
   await screen.findByTestId('settings-problem');
   expect(screen.getByText('You no longer have access to this business.')).toBeTruthy();

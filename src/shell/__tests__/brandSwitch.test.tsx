@@ -20,10 +20,7 @@ const RED = '#b42318';
 /** A session whose chosen business can change while everything below stays mounted. */
 function SwitchableSession({ children }: { children: ReactNode }) {
   const [businessId, setBusinessId] = useState<number | null>(7);
-  const session = useMemo(
-    () => makeSession({ businessId, chooseBusiness: async (id: number | null) => setBusinessId(id) }),
-    [businessId],
-  );
+  const session = useMemo(() => makeSession({ businessId, chooseBusiness: async (id: number | null) => setBusinessId(id) }), [businessId]);
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
 }
 
@@ -43,7 +40,12 @@ it('repaints the signed-in group when the business changes under a mounted provi
   serve({
     'GET businesses': {
       status: 200,
-      body: { data: [aBusiness({ id: 7, look: { color: BLUE, name: null, has_logo: false, version: 1 } }), aBusiness({ id: 8, is_home: false, look: { color: RED, name: null, has_logo: false, version: 1 } })] },
+      body: {
+        data: [
+          aBusiness({ id: 7, look: { color: BLUE, name: null, has_logo: false, version: 1 } }),
+          aBusiness({ id: 8, is_home: false, look: { color: RED, name: null, has_logo: false, version: 1 } }),
+        ],
+      },
     },
   });
   // The signed-in layout brings its own query cache.

@@ -28,8 +28,6 @@ it('keeps the Android build left to right on a right-to-left phone', async () =>
   const android = await androidProject();
   const manifest = android.manifest as { manifest: { application: { $: Record<string, string> }[] } };
   expect(manifest.manifest.application.map((application) => application.$['android:supportsRtl'])).toEqual(['false']);
-  const strings = Object.fromEntries(
-    ((android.strings as Strings).resources.string ?? []).map((entry) => [entry.$.name, entry._]),
-  );
+  const strings = Object.fromEntries(((android.strings as Strings).resources.string ?? []).map((entry) => [entry.$.name, entry._]));
   expect(strings).toMatchObject({ ExpoLocalization_supportsRTL: 'false', ExpoLocalization_forcesRTL: 'false' });
 }, 30_000);

@@ -23,7 +23,9 @@ const hexColour = fc
 
 it('draws its edge under the bar', () => {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}
+    >
       <OpenedBar />
     </SafeAreaProvider>,
   );

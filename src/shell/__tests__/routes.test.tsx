@@ -7,7 +7,9 @@ import { mockedSecureStore } from '@/testing/secureStore';
 
 jest.mock('@/foundation/platform/secureStore');
 jest.mock('expo-splash-screen', () => jest.requireActual<typeof import('@/testing/rootMocks')>('@/testing/rootMocks').splashScreen());
-jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck(),
+);
 jest.mock('@/foundation/api', () => jest.requireActual<typeof import('@/testing/rootMocks')>('@/testing/rootMocks').apiWithoutPushes());
 
 const store = mockedSecureStore().values;

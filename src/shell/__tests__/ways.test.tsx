@@ -7,7 +7,9 @@ import { mockedSecureStore } from '@/testing/secureStore';
 
 jest.mock('@/foundation/platform/secureStore');
 jest.mock('expo-splash-screen', () => jest.requireActual<typeof import('@/testing/rootMocks')>('@/testing/rootMocks').splashScreen());
-jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck(),
+);
 jest.mock('@/foundation/api', () => jest.requireActual<typeof import('@/testing/rootMocks')>('@/testing/rootMocks').apiWithoutPushes());
 
 const store = mockedSecureStore().values;
@@ -26,7 +28,7 @@ beforeEach(() => {
 
 const REFUSED: RootAnswer = { status: 403, body: { error: { code: 'business_not_allowed' } } };
 
-describe('the code screen\'s way back to the sign-in', () => {
+describe("the code screen's way back to the sign-in", () => {
   it('goes back to the sign-in it was opened from', async () => {
     const view = renderRouter('./src/routes', { initialUrl: '/sign-in' });
     fireEvent.press(await screen.findByTestId('sign-in-have-code'));
@@ -48,7 +50,7 @@ describe('an address that matches no route', () => {
     ['signed out', {}, 'sign-in-screen', '/sign-in'],
     ['signed in with a business', { 'session.token': 't', 'session.business': '7' }, 'dashboard-screen', '/'],
     ['signed in without a business', { 'session.token': 't' }, 'businesses-screen', '/businesses'],
-  ])('leads %s to the app\'s own screen', async (_who, stored, screenId, path) => {
+  ])("leads %s to the app's own screen", async (_who, stored, screenId, path) => {
     for (const [key, value] of Object.entries(stored)) store.set(key, value);
     const view = renderRouter('./src/routes', { initialUrl: '/no/such/page' });
     expect(await screen.findByTestId(screenId)).toBeTruthy();

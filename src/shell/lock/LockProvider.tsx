@@ -46,9 +46,7 @@ export function LockProvider({ children }: { children: ReactNode }) {
   // Where the facts are known without asking (the browser has no biometric check), the lock is ready
   // for the first drawing.
   const [knownAtStart] = useState(factsAtStart);
-  const [held, setHeld] = useState<Held>(() =>
-    knownAtStart ? { ready: true, ...startState(knownAtStart, Date.now()) } : FIRST,
-  );
+  const [held, setHeld] = useState<Held>(() => (knownAtStart ? { ready: true, ...startState(knownAtStart, Date.now()) } : FIRST));
   // Outside the rendered state: the time away changes nothing on screen.
   const backgroundAt = useRef<number | null>(null);
 

@@ -59,13 +59,7 @@ export function LockScreen() {
             </Text>
           </Pressable>
         </View>
-        <Pressable
-          testID="lock-sign-out"
-          accessibilityRole="button"
-          hitSlop={GROW}
-          onPress={() => void signOut()}
-          style={styles.signOut}
-        >
+        <Pressable testID="lock-sign-out" accessibilityRole="button" hitSlop={GROW} onPress={() => void signOut()} style={styles.signOut}>
           <Text variant="label" style={styles.signOutLabel}>
             {t('signOut')}
           </Text>

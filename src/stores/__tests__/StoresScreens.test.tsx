@@ -68,14 +68,21 @@ function open(url: string, answers: Answers, session = {}) {
 const figures = (card: ReturnType<typeof screen.getByTestId>) =>
   within(card)
     .queryAllByTestId(/^figure-/)
-    .map((figure) => within(figure).queryAllByText(/.+/).map((text) => text.props.children).join(' '));
+    .map((figure) =>
+      within(figure)
+        .queryAllByText(/.+/)
+        .map((text) => text.props.children)
+        .join(' '),
+    );
 
 describe('stores list', () => {
   it('shows the first page, asks for the next at the end, and shows each store once', async () => {
     const { calls } = open('/stores', {
       'GET stores?page=1': ok(pageOf([aStore({ id: 401 }), aStore({ id: 402, name: 'Atlas Kaftans' })], { last_page: 2, total: 3 })),
       // A store made between the two fetches pushed 402 onto the second page as well.
-      'GET stores?page=2': ok(pageOf([aStore({ id: 402, name: 'Atlas Kaftans' }), aStore({ id: 403, name: 'Promo' })], { page: 2, last_page: 2, total: 3 })),
+      'GET stores?page=2': ok(
+        pageOf([aStore({ id: 402, name: 'Atlas Kaftans' }), aStore({ id: 403, name: 'Promo' })], { page: 2, last_page: 2, total: 3 }),
+      ),
     });
     await screen.findByTestId('store-401');
     expect(screen.getByTestId('stores-title').props.children).toBe(en.stores);
@@ -150,7 +157,8 @@ describe('stores list', () => {
     let failing = true;
     const { calls, session } = open('/stores', {
       'GET stores?page=1': ok(pageOf([aStore()], { last_page: 2 })),
-      'GET stores?page=2': () => (failing ? { status: 503, body: { error: { code: 'network' } } } : ok(pageOf([aStore({ id: 402 })], { page: 2, last_page: 2 }))),
+      'GET stores?page=2': () =>
+        failing ? { status: 503, body: { error: { code: 'network' } } } : ok(pageOf([aStore({ id: 402 })], { page: 2, last_page: 2 })),
     });
     await screen.findByTestId('store-401');
     fireEvent(screen.getByTestId('stores-list'), 'onEndReached');
@@ -184,10 +192,7 @@ describe('store page', () => {
   });
 
   it('shows the store with its tiles, the products total and its products', async () => {
-    const { calls } = open(
-      '/stores/401',
-      storeAnswers(aStore(), ok(pageOf([aProduct()], { total: 38 }))),
-    );
+    const { calls } = open('/stores/401', storeAnswers(aStore(), ok(pageOf([aProduct()], { total: 38 }))));
     await screen.findByTestId('store-screen');
     expect(screen.getByTestId('stores-title').props.children).toBe('Atlas Mode Boutique');
     expect(screen.getByText('https://atlasmode.ma')).toBeTruthy();

@@ -174,13 +174,21 @@ describe('attaching a photo', () => {
 
 describe('sending', () => {
   it('waits for the list to be fetched again, opens the new thread in place of the form, and back shows the list', async () => {
-    const NEW = { id: 901, subject: 'Other', status: { code: 'open' }, text: 'Hello', created_at: '2026-06-01T10:00:00Z', updated_at: null, replies: 0, has_file: false };
+    const NEW = {
+      id: 901,
+      subject: 'Other',
+      status: { code: 'open' },
+      text: 'Hello',
+      created_at: '2026-06-01T10:00:00Z',
+      updated_at: null,
+      replies: 0,
+      has_file: false,
+    };
     let made = false;
     let listed!: () => void;
     const { getPathname } = open(
       {
-        'GET tickets?page=1': () =>
-          made ? new Promise((resolve) => (listed = () => resolve(ok(pageOf([NEW]))))) : ok(pageOf([])),
+        'GET tickets?page=1': () => (made ? new Promise((resolve) => (listed = () => resolve(ok(pageOf([NEW]))))) : ok(pageOf([]))),
         'POST tickets': () => {
           made = true;
           return created(901);

@@ -106,7 +106,10 @@ describe('replying', () => {
     return open({ 'GET tickets/701': () => ok({ data: ticket() }), 'POST tickets/701/replies': onReply });
   }
 
-  it.each([['an empty reply', ''], ['a reply of spaces', '   \n ']])('keeps Send disabled for %s', async (_case, text) => {
+  it.each([
+    ['an empty reply', ''],
+    ['a reply of spaces', '   \n '],
+  ])('keeps Send disabled for %s', async (_case, text) => {
     thread({ status: 201, body: { data: { id: 1 } } });
     fireEvent.changeText(await screen.findByTestId('reply-field'), text);
     expect(screen.getByTestId('reply-send').props.accessibilityState).toMatchObject({ disabled: true });
@@ -119,7 +122,12 @@ describe('replying', () => {
         replied = true;
         return { status: 201, body: { data: { id: 8003 } } };
       },
-      () => aTicket(replied ? { messages: [...aTicket().messages, { id: 8003, mine: true, created_at: '2026-05-05T09:00:00Z', text: 'Any news?' }] } : {}),
+      () =>
+        aTicket(
+          replied
+            ? { messages: [...aTicket().messages, { id: 8003, mine: true, created_at: '2026-05-05T09:00:00Z', text: 'Any news?' }] }
+            : {},
+        ),
     );
     fireEvent.changeText(await screen.findByTestId('reply-field'), '  Any news?  ');
     fireEvent.press(screen.getByTestId('reply-send'));

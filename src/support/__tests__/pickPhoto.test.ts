@@ -71,7 +71,9 @@ describe('pickPhoto', () => {
     });
     expect(mocked.permission).toHaveBeenCalledTimes(1);
     expect(mocked.camera).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1, exif: false });
-    expect(saves).toEqual([{ source: ORIGINAL, resize: { width: 1600 }, options: { format: 'jpeg', compress: 0.7 }, uri: expect.any(String) }]);
+    expect(saves).toEqual([
+      { source: ORIGINAL, resize: { width: 1600 }, options: { format: 'jpeg', compress: 0.7 }, uri: expect.any(String) },
+    ]);
   });
 
   it('tries again at 0.5 from the picked image when the first file is one byte over', async () => {
@@ -124,7 +126,13 @@ describe('pickPhoto', () => {
     ['loading the picker', () => mocked.load.mockRejectedValue(new Error('chunk failed'))],
     ['the permission prompt', () => mocked.permission.mockRejectedValue(new Error('no activity'))],
     ['the camera', () => mocked.camera.mockRejectedValue(new Error('camera busy'))],
-    ['the manipulator', () => mocked.manipulate.mockImplementation(() => { throw new Error('decode'); })],
+    [
+      'the manipulator',
+      () =>
+        mocked.manipulate.mockImplementation(() => {
+          throw new Error('decode');
+        }),
+    ],
   ])('gives failed when %s throws', async (_case, breakIt) => {
     manipulatorSaving([1000]);
     breakIt();

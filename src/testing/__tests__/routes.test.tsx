@@ -13,7 +13,11 @@ function Thing() {
 test('route files render inside the same session, cache and answers as a screen', async () => {
   const { calls, getPathname } = renderRoutes(
     { index: () => null, 'things/[id]': Thing },
-    { initialUrl: '/things/3', session: { businessId: 9 }, answers: { 'GET business': { status: 200, body: { data: { name: 'Atlas' } } } } },
+    {
+      initialUrl: '/things/3',
+      session: { businessId: 9 },
+      answers: { 'GET business': { status: 200, body: { data: { name: 'Atlas' } } } },
+    },
   );
   await waitFor(() => expect(screen.getByText('Atlas')).toBeTruthy());
   expect(getPathname()).toBe('/things/3');

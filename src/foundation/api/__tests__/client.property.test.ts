@@ -22,8 +22,18 @@ function expectedFailure(status: number, body: unknown): { code: string; fields?
 const failureStatus = fc.integer({ min: 300, max: 599 }).filter((status) => status !== 304);
 const body = fc.oneof(
   fc.json().map((text) => JSON.parse(text)),
-  fc.record({ errors: fc.oneof(fc.constant(false), fc.constant(0), fc.constant(''), fc.constant(null), fc.dictionary(fc.string(), fc.array(fc.string()))) }),
-  fc.record({ error: fc.record({ code: fc.oneof(fc.string(), fc.integer(), fc.constant(null)), detail: fc.anything() }, { requiredKeys: [] }) }),
+  fc.record({
+    errors: fc.oneof(
+      fc.constant(false),
+      fc.constant(0),
+      fc.constant(''),
+      fc.constant(null),
+      fc.dictionary(fc.string(), fc.array(fc.string())),
+    ),
+  }),
+  fc.record({
+    error: fc.record({ code: fc.oneof(fc.string(), fc.integer(), fc.constant(null)), detail: fc.anything() }, { requiredKeys: [] }),
+  }),
 );
 
 test('every failed answer becomes one ApiError with the status and the code its body gives', async () => {
@@ -44,19 +54,34 @@ test('every failed answer becomes one ApiError with the status and the code its 
 
 test('a failed answer that is no JSON at all reads as its status alone', async () => {
   await fc.assert(
-    fc.asyncProperty(failureStatus, fc.string().filter((text) => { try { JSON.parse(text); return false; } catch { return true; } }), async (status, text) => {
-      answer(status, text);
-      await expect(api('x')).rejects.toMatchObject({ status, code: status === 429 ? 'too_many_attempts' : 'server_error' });
-    }),
+    fc.asyncProperty(
+      failureStatus,
+      fc.string().filter((text) => {
+        try {
+          JSON.parse(text);
+          return false;
+        } catch {
+          return true;
+        }
+      }),
+      async (status, text) => {
+        answer(status, text);
+        await expect(api('x')).rejects.toMatchObject({ status, code: status === 429 ? 'too_many_attempts' : 'server_error' });
+      },
+    ),
   );
 });
 
 test('a success gives the parsed body, and nothing for a body that is no JSON', async () => {
   await fc.assert(
-    fc.asyncProperty(fc.integer({ min: 200, max: 299 }).filter((status) => status !== 204), fc.json(), async (status, text) => {
-      answer(status, text);
-      await expect(api('x')).resolves.toEqual(JSON.parse(text));
-    }),
+    fc.asyncProperty(
+      fc.integer({ min: 200, max: 299 }).filter((status) => status !== 204),
+      fc.json(),
+      async (status, text) => {
+        answer(status, text);
+        await expect(api('x')).resolves.toEqual(JSON.parse(text));
+      },
+    ),
   );
 });
 

@@ -36,16 +36,19 @@ describe('api', () => {
     answer(200, '{"data":1}');
     await api('///me');
     await api('me');
-    expect(calls.map((c) => c.url)).toEqual([
-      'https://seller.test/api/mobile/v1/me',
-      'https://seller.test/api/mobile/v1/me',
-    ]);
+    expect(calls.map((c) => c.url)).toEqual(['https://seller.test/api/mobile/v1/me', 'https://seller.test/api/mobile/v1/me']);
   });
 
   it.each([
-    [{ token: 'abc', businessId: 0 }, { Accept: 'application/json', Authorization: 'Bearer abc', 'X-Business-Id': '0' }],
+    [
+      { token: 'abc', businessId: 0 },
+      { Accept: 'application/json', Authorization: 'Bearer abc', 'X-Business-Id': '0' },
+    ],
     [{ token: '', businessId: null }, { Accept: 'application/json' }],
-    [{ token: null, businessId: 12 }, { Accept: 'application/json', 'X-Business-Id': '12' }],
+    [
+      { token: null, businessId: 12 },
+      { Accept: 'application/json', 'X-Business-Id': '12' },
+    ],
   ])('headers for %p', async (options, headers) => {
     answer(200, '{}');
     await api('x', options);
@@ -82,7 +85,13 @@ describe('api', () => {
     [429, '', 'too_many_attempts', undefined, undefined],
     [401, '', 'server_error', undefined, undefined],
     [502, '<html>', 'server_error', undefined, undefined],
-    [409, '{"error":{"code":"not_enough_stock","detail":[{"product_id":1,"available":2}]}}', 'not_enough_stock', undefined, [{ product_id: 1, available: 2 }]],
+    [
+      409,
+      '{"error":{"code":"not_enough_stock","detail":[{"product_id":1,"available":2}]}}',
+      'not_enough_stock',
+      undefined,
+      [{ product_id: 1, available: 2 }],
+    ],
   ])('status %p body %p fails with %p', async (status, body, code, fields, detail) => {
     answer(status, body);
     const error: ApiError = await api('x').catch((e) => e);
@@ -94,7 +103,14 @@ describe('api', () => {
   it('tells the listeners of each 2xx answer only, until they stop listening', async () => {
     const heard = jest.fn();
     const stop = onRequestSucceeded(heard);
-    for (const [status, body] of [[200, '{}'], [204, ''], [201, 'not json'], [422, '{"errors":{"a":["b"]}}'], [500, ''], [401, '']] as const) {
+    for (const [status, body] of [
+      [200, '{}'],
+      [204, ''],
+      [201, 'not json'],
+      [422, '{"errors":{"a":["b"]}}'],
+      [500, ''],
+      [401, ''],
+    ] as const) {
       answer(status, body);
       await api('x').catch(() => undefined);
     }

@@ -41,7 +41,9 @@ describe('an answer asked for at start', () => {
   it('is what fetchData reads for a read that asked early, failure included, and a later read asks the server again', async () => {
     mockApi.mockRejectedValueOnce(new ApiError('server_error', 500)).mockResolvedValue({ data: 'fresh' });
     askEarly('dashboard?from=a', 'tok', 12);
-    await expect(fetchData('dashboard?from=a', { token: 'tok', businessId: 12, early: true })).rejects.toMatchObject({ code: 'server_error' });
+    await expect(fetchData('dashboard?from=a', { token: 'tok', businessId: 12, early: true })).rejects.toMatchObject({
+      code: 'server_error',
+    });
     await expect(fetchData('dashboard?from=a', { token: 'tok', businessId: 12, early: true })).resolves.toBe('fresh');
     expect(mockApi).toHaveBeenCalledTimes(2);
     expect(mockApi.mock.calls[1]).toEqual(['dashboard?from=a', { token: 'tok', businessId: 12 }]);

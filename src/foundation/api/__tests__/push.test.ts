@@ -186,7 +186,10 @@ describe('registerForPush', () => {
 });
 
 describe('unregisterFromPush', () => {
-  it.each([['absent', undefined], ['empty', '']])('sends nothing when the stored push token is %s', async (_case, stored) => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('sends nothing when the stored push token is %s', async (_case, stored) => {
     if (stored !== undefined) store.values.set('push.token', stored);
     await unregisterFromPush('user-token');
     expect(mockServer).not.toHaveBeenCalled();
@@ -292,9 +295,10 @@ describe('listenForPushes', () => {
     expect(onTarget).toHaveBeenCalledWith({ type: 'product', id: 8, business_id: 1 });
   });
 
-  const boom = () => jest.fn(() => {
-    throw new Error('boom');
-  });
+  const boom = () =>
+    jest.fn(() => {
+      throw new Error('boom');
+    });
   it.each<[string, () => void]>([
     ['the service cannot load', () => mockPlatform.load.mockRejectedValue(new Error('no module'))],
     ['the foreground rule fails', () => service({ showInForeground: boom() })],

@@ -58,7 +58,12 @@ const barStyles = () => screen.getAllByTestId('bar').map((bar) => StyleSheet.fla
 
 describe('BarChart', () => {
   it('draws value bars in the colour, empty ones in the border colour, parts in accentStrong', () => {
-    drawChart({ rows: [{ at: 'mon', value: 4, part: 2 }, { at: 'tue', value: 0 }] });
+    drawChart({
+      rows: [
+        { at: 'mon', value: 4, part: 2 },
+        { at: 'tue', value: 0 },
+      ],
+    });
     const [full, empty] = barStyles();
     expect(full).toMatchObject({ height: '100%', backgroundColor: '#123456', borderRadius: 8, opacity: 1, minHeight: 2 });
     expect(empty).toMatchObject({ height: '1.5%', backgroundColor: '#e6ecea' });

@@ -53,11 +53,14 @@ describe('Chip', () => {
     expect(chipLook(dark, true, true).fill).toBe('#ffffff');
   });
 
-  it.each(['light', 'dark'] as const)('writes the count of a selected chip on colour in the strong accent on the soft one, %s', (scheme) => {
-    const colours = { ...themes[scheme], ...shadesFor()[scheme], isDark: scheme === 'dark' };
-    const { count, badge } = chipLook(colours, true, true);
-    expect({ count, badge }).toEqual({ count: colours.accentStrong, badge: colours.accentSoft });
-  });
+  it.each(['light', 'dark'] as const)(
+    'writes the count of a selected chip on colour in the strong accent on the soft one, %s',
+    (scheme) => {
+      const colours = { ...themes[scheme], ...shadesFor()[scheme], isDark: scheme === 'dark' };
+      const { count, badge } = chipLook(colours, true, true);
+      expect({ count, badge }).toEqual({ count: colours.accentStrong, badge: colours.accentSoft });
+    },
+  );
 
   it('keeps that count readable on its pill for any business colour, in both schemes', () => {
     fc.assert(

@@ -63,9 +63,7 @@ describe('Field', () => {
 
   it('passes the input options through and lays the caller style last', () => {
     const onChangeText = jest.fn();
-    const { input } = draw(
-      <Field placeholder="type" value="06" maxLength={10} onChangeText={onChangeText} style={{ fontSize: 30 }} />,
-    );
+    const { input } = draw(<Field placeholder="type" value="06" maxLength={10} onChangeText={onChangeText} style={{ fontSize: 30 }} />);
     expect(input.props).toMatchObject({ value: '06', maxLength: 10 });
     expect(StyleSheet.flatten(input.props.style).fontSize).toBe(30);
     fireEvent.changeText(input, '061');

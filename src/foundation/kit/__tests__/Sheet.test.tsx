@@ -51,7 +51,11 @@ it.each([
 ])('%s', (_, props, padding) => {
   draw(props);
   const style = flat('sheet');
-  expect({ paddingTop: style.paddingTop, paddingBottom: style.paddingBottom }).toEqual({ paddingTop: undefined, paddingBottom: undefined, ...padding });
+  expect({ paddingTop: style.paddingTop, paddingBottom: style.paddingBottom }).toEqual({
+    paddingTop: undefined,
+    paddingBottom: undefined,
+    ...padding,
+  });
   expect(screen.getByTestId('content')).toBeTruthy();
 });
 

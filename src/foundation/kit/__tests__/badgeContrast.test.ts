@@ -27,7 +27,7 @@ describe('badge tones', () => {
     expect(faint).toEqual([]);
   });
 
-  it('keeps each tone\'s own ink where it already reads', () => {
+  it("keeps each tone's own ink where it already reads", () => {
     expect(badgeColours('info', coloursOf('light')).ink).toBe(themes.light.info);
     expect(badgeColours('danger', coloursOf('dark')).ink).toBe(themes.dark.danger);
   });
@@ -50,14 +50,14 @@ describe('badge tones', () => {
 
 describe('figures on a coloured pill', () => {
   it.each<[string, string, string]>([
-    ['the dark theme\'s bell badge', themes.dark.danger, '#0d1412'],
-    ['the light theme\'s bell badge', themes.light.danger, '#ffffff'],
+    ["the dark theme's bell badge", themes.dark.danger, '#0d1412'],
+    ["the light theme's bell badge", themes.light.danger, '#ffffff'],
   ])('%s reads at 4.5:1 or more', (_name, fill, expected) => {
     expect(inkOn(fill)).toBe(expected);
     expect(ratio(inkOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('the basket badge\'s figures read on the accent of any business, in both schemes', () => {
+  it("the basket badge's figures read on the accent of any business, in both schemes", () => {
     // White on the default dark accent falls short of it.
     expect(ratio('#ffffff', coloursOf('dark').accent)).toBeLessThan(4.5);
     fc.assert(

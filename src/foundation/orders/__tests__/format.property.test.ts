@@ -13,7 +13,14 @@ function readBack(text: string, language: 'fr' | 'ar' | 'en'): number {
   const minus = parts.find((part) => part.type === 'minusSign')?.value ?? '-';
   const digits = [...'٠١٢٣٤٥٦٧٨٩'];
   const latin = [...text].map((char) => (digits.includes(char) ? String(digits.indexOf(char)) : char)).join('');
-  return Number(latin.split(group).join('').replace(decimal, '.').replace(minus, '-').replace(/[\u200e\u200f\u061c\s]/g, ''));
+  return Number(
+    latin
+      .split(group)
+      .join('')
+      .replace(decimal, '.')
+      .replace(minus, '-')
+      .replace(/[\u200e\u200f\u061c\s]/g, ''),
+  );
 }
 
 test('a number keeps its value to the hundredth in every language', () => {

@@ -38,8 +38,19 @@ describe('tones', () => {
   it('confirmation tones follow the table and default to neutral', () => {
     const tones = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0, 10, 2.5, null].map(confirmationTone);
     expect(tones).toEqual([
-      'neutral', 'success', 'warning', 'neutral', 'danger', 'warning', 'neutral', 'neutral', 'danger',
-      'neutral', 'neutral', 'neutral', 'neutral',
+      'neutral',
+      'success',
+      'warning',
+      'neutral',
+      'danger',
+      'warning',
+      'neutral',
+      'neutral',
+      'danger',
+      'neutral',
+      'neutral',
+      'neutral',
+      'neutral',
     ]);
   });
 

@@ -22,7 +22,11 @@ describe('why push cannot work on this phone', () => {
 
 describe('the push project id', () => {
   const cases: [string, object, string | null][] = [
-    ['the extra settings first', { expoConfig: { extra: { eas: { projectId: 'p-extra' } } }, easConfig: { projectId: 'p-build' } }, 'p-extra'],
+    [
+      'the extra settings first',
+      { expoConfig: { extra: { eas: { projectId: 'p-extra' } } }, easConfig: { projectId: 'p-build' } },
+      'p-extra',
+    ],
     ['then the build', { expoConfig: { extra: {} }, easConfig: { projectId: 'p-build' } }, 'p-build'],
     ['an empty one counts as none', { expoConfig: { extra: { eas: { projectId: '' } } }, easConfig: null }, null],
     ['none', { expoConfig: null, easConfig: null }, null],

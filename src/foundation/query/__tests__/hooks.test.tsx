@@ -13,7 +13,10 @@ import { useBusinessInfiniteQuery, useBusinessQuery, useUserInfiniteQuery, useUs
 function Readers() {
   const user = useUserQuery<{ who: string }>({ head: HEADS.settings, path: 'user-thing' });
   const business = useBusinessQuery<{ who: string }>({ head: HEADS.business, path: 'business-thing' });
-  const userPages = useUserInfiniteQuery<{ id: number; who: string }>({ head: HEADS.notifications, path: (page) => `user-list?page=${page}` });
+  const userPages = useUserInfiniteQuery<{ id: number; who: string }>({
+    head: HEADS.notifications,
+    path: (page) => `user-list?page=${page}`,
+  });
   const businessPages = useBusinessInfiniteQuery<{ id: number; who: string }>({
     head: HEADS.cities,
     path: (page) => `business-list?page=${page}`,
@@ -31,13 +34,13 @@ function Readers() {
 // Answers by who asks: the token names the user, the header the business.
 function answerByAsker(): Answers {
   return Object.fromEntries(
-      ['user-thing', 'business-thing', 'user-list?page=1', 'business-list?page=1'].map((path) => [
-        `GET ${path}`,
-        ({ headers }: { headers: Record<string, string> }) => {
-          const who = `${headers.Authorization?.slice(7)}${path.startsWith('business') ? `@${headers['X-Business-Id']}` : ''}`;
-          return { status: 200, body: path.includes('list') ? pageOf([{ id: 1, who }]) : { data: { who } } };
-        },
-      ]),
+    ['user-thing', 'business-thing', 'user-list?page=1', 'business-list?page=1'].map((path) => [
+      `GET ${path}`,
+      ({ headers }: { headers: Record<string, string> }) => {
+        const who = `${headers.Authorization?.slice(7)}${path.startsWith('business') ? `@${headers['X-Business-Id']}` : ''}`;
+        return { status: 200, body: path.includes('list') ? pageOf([{ id: 1, who }]) : { data: { who } } };
+      },
+    ]),
   );
 }
 
@@ -54,8 +57,18 @@ function Switchable({ sessions }: { sessions: Session[] }) {
 const shown = () => ['user', 'business', 'user-list', 'business-list'].map((id) => screen.getByTestId(id).props.children);
 
 test.each([
-  ['another user signs in', makeSession({ token: 'ann', businessId: 1 }), makeSession({ token: 'bob', businessId: 1 }), ['bob', 'bob@1', 'bob', 'bob@1']],
-  ['the business is switched', makeSession({ token: 'ann', businessId: 1 }), makeSession({ token: 'ann', businessId: 2 }), ['ann', 'ann@2', 'ann', 'ann@2']],
+  [
+    'another user signs in',
+    makeSession({ token: 'ann', businessId: 1 }),
+    makeSession({ token: 'bob', businessId: 1 }),
+    ['bob', 'bob@1', 'bob', 'bob@1'],
+  ],
+  [
+    'the business is switched',
+    makeSession({ token: 'ann', businessId: 1 }),
+    makeSession({ token: 'ann', businessId: 2 }),
+    ['ann', 'ann@2', 'ann', 'ann@2'],
+  ],
 ])('no entry of one account or business is served to another: %s', async (_case, first, second, expected) => {
   renderScreen(<Switchable sessions={[first, second]} />, { answers: answerByAsker() });
   await waitFor(() => expect(shown()).toEqual(['ann', 'ann@1', 'ann', 'ann@1']));

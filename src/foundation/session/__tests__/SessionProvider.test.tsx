@@ -95,14 +95,14 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
-  it.each([['absent', {}], ['empty', { 'session.token': '' }]])(
-    'with the token %s: signed out at once, nothing else read, server not asked',
-    async (_case, stored) => {
-      const session = await start(stored);
-      expect(members(session.current)).toEqual({ token: null, me: null, businessId: null, opened: null });
-      expect(mockSteps).toEqual(['get session.token']);
-    },
-  );
+  it.each([
+    ['absent', {}],
+    ['empty', { 'session.token': '' }],
+  ])('with the token %s: signed out at once, nothing else read, server not asked', async (_case, stored) => {
+    const session = await start(stored);
+    expect(members(session.current)).toEqual({ token: null, me: null, businessId: null, opened: null });
+    expect(mockSteps).toEqual(['get session.token']);
+  });
 
   it('with a store that tells at once that no token is held: signed out from the first drawing, nothing read', () => {
     readsNow.on = true;

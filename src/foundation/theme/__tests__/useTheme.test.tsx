@@ -10,9 +10,7 @@ const { getItem } = mockedSecureStore();
 
 function wrapperWith(colour?: string | null, branded = true) {
   return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <AppearanceProvider>{branded ? <BrandProvider colour={colour}>{children}</BrandProvider> : children}</AppearanceProvider>
-    );
+    return <AppearanceProvider>{branded ? <BrandProvider colour={colour}>{children}</BrandProvider> : children}</AppearanceProvider>;
   };
 }
 

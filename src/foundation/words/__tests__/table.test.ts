@@ -1,8 +1,7 @@
 import { WORDS, type WordKey } from '../table';
 
 const LANGUAGES = ['fr', 'ar', 'en'] as const;
-const texts = (language: (typeof LANGUAGES)[number]): [string, string][] =>
-  Object.entries(WORDS[language]);
+const texts = (language: (typeof LANGUAGES)[number]): [string, string][] => Object.entries(WORDS[language]);
 
 describe('WORDS', () => {
   it('holds the same 363 keys, in the same order, in every language', () => {
@@ -37,9 +36,7 @@ describe('WORDS', () => {
   it('leaves the Latin names in Latin letters in Arabic', () => {
     const names = ['WooCommerce', 'YouCan', 'Excel', 'CSV', 'PDF', 'Face ID', 'RIB'];
     const bad = (Object.keys(WORDS.en) as WordKey[]).flatMap((key) =>
-      names
-        .filter((name) => WORDS.en[key].includes(name) && !WORDS.ar[key].includes(name))
-        .map((name) => `${key}: ${name}`),
+      names.filter((name) => WORDS.en[key].includes(name) && !WORDS.ar[key].includes(name)).map((name) => `${key}: ${name}`),
     );
     expect(bad).toEqual([]);
   });
@@ -72,11 +69,7 @@ describe('WORDS', () => {
     ['fr', `${WORDS.fr.hello}, Amina`, 'Bonjour, Amina'],
     ['fr', `38 % ${WORDS.fr.confirmed.toLowerCase()}`, '38 % confirmées'],
     ['fr', `3 ${WORDS.fr.of} 12 ${WORDS.fr.products.toLowerCase()}`, '3 sur 12 produits'],
-    [
-      'fr',
-      `${WORDS.fr.seeAll} · 12 ${WORDS.fr.products.toLowerCase()}`,
-      'Voir tout · 12 produits',
-    ],
+    ['fr', `${WORDS.fr.seeAll} · 12 ${WORDS.fr.products.toLowerCase()}`, 'Voir tout · 12 produits'],
     ['fr', `${WORDS.fr.importFileSaid} : « 0612 »`, 'Dans le fichier : « 0612 »'],
     ['fr', `+ ${WORDS.fr.newOrder} (2)`, '+ Nouvelle commande (2)'],
     ['ar', `${WORDS.ar.viewOrder} ‹`, 'عرض الطلب ‹'],

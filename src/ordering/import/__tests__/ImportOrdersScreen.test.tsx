@@ -37,7 +37,12 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 function preview(over: Partial<ImportPreview> = {}): ImportPreview {
-  return { rows: [aRow(2), aRow(3, { problems: missingCity, city_id: null, city_name: null })], remaining_orders: null, has_warehouse: true, ...over };
+  return {
+    rows: [aRow(2), aRow(3, { problems: missingCity, city_id: null, city_name: null })],
+    remaining_orders: null,
+    has_warehouse: true,
+    ...over,
+  };
 }
 
 function draw(answers: Answers, client = makeClient()) {
@@ -73,9 +78,7 @@ describe('the upload', () => {
     expect(pick).toHaveBeenLastCalledWith({ type: '*/*', multiple: false, copyToCacheDirectory: true });
     const parts = partsOf(sent(calls, 'orders/import/preview')[0].body);
     // No text fields; a picker that names no type sends the generic one.
-    expect(parts).toEqual([
-      ['file', { uri: 'file:///cache/orders.xlsx', name: 'orders.xlsx', type: 'application/octet-stream' }],
-    ]);
+    expect(parts).toEqual([['file', { uri: 'file:///cache/orders.xlsx', name: 'orders.xlsx', type: 'application/octet-stream' }]]);
     expect(await screen.findByTestId('import-count')).toHaveTextContent(`2 ${en.importOrdersWord}`);
     expect(screen.getByTestId('import-file-name')).toHaveTextContent('orders.xlsx');
     expect(screen.getByTestId('banner-fix')).toBeTruthy();
@@ -85,8 +88,7 @@ describe('the upload', () => {
   it('hands a refused file over before its alert, and keeps the lines of the file before', async () => {
     let refuse = false;
     const { session } = draw({
-      'POST orders/import/preview': () =>
-        refuse ? ok({ error: { code: 'import_file_type' } }, 422) : ok({ data: preview() }),
+      'POST orders/import/preview': () => (refuse ? ok({ error: { code: 'import_file_type' } }, 422) : ok({ data: preview() })),
     });
     await upload('first.csv');
     refuse = true;
@@ -148,7 +150,9 @@ describe('fixing and sending', () => {
     // Two taps on Import before it draws itself busy: two questions, both answered yes.
     fireEvent.press(screen.getByTestId('send-import'));
     fireEvent.press(screen.getByTestId('send-import'));
-    const confirmations = alert.mock.calls.map((call) => (call[2] as { text: string; onPress?: () => void }[]).find((button) => button.text === en.importSend)!);
+    const confirmations = alert.mock.calls.map((call) =>
+      (call[2] as { text: string; onPress?: () => void }[]).find((button) => button.text === en.importSend)!,
+    );
     expect(confirmations).toHaveLength(2);
     act(() => confirmations.forEach((button) => button.onPress!()));
     expect(await screen.findByTestId('import-done')).toBeTruthy();
@@ -177,7 +181,15 @@ describe('fixing and sending', () => {
     draw({
       'POST orders/import/preview': ok({ data: preview({ rows: [aRow(3), aRow(5), aRow(7)] }) }),
       'POST orders/import': ok(
-        { error: { code: 'import_rows_invalid', detail: [{ line: 3, problems: missingCity }, { line: 7, problems: missingCity }] } },
+        {
+          error: {
+            code: 'import_rows_invalid',
+            detail: [
+              { line: 3, problems: missingCity },
+              { line: 7, problems: missingCity },
+            ],
+          },
+        },
         422,
       ),
     });
@@ -206,9 +218,16 @@ describe('fixing and sending', () => {
     const { calls } = draw({
       'POST orders/import/preview': ok({ data: preview({ rows: [aRow(2), aRow(3), aRow(4, { problems: missingCity })] }) }),
       'POST orders/import/check': () =>
-        fail ? ok({ error: { code: 'server_error' } }, 500) : ok({ data: { rows: [{ problems: [] }, { problems: [] }, { problems: [] }] } }),
+        fail
+          ? ok({ error: { code: 'server_error' } }, 500)
+          : ok({ data: { rows: [{ problems: [] }, { problems: [] }, { problems: [] }] } }),
       'POST orders/import': ok(
-        { error: { code: 'import_rows_invalid', detail: [{ line: 3, problems: [{ field: 'total', code: 'below_minimum', detail: { minimum_total: 150 } }] }] } },
+        {
+          error: {
+            code: 'import_rows_invalid',
+            detail: [{ line: 3, problems: [{ field: 'total', code: 'below_minimum', detail: { minimum_total: 150 } }] }],
+          },
+        },
         422,
       ),
     });

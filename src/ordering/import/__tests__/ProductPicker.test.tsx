@@ -107,7 +107,11 @@ describe('the product picker', () => {
 
   it.each([
     ['orderable, no variant offered: itself', detail(2, { variants: [variant(21, { stock_state: 'out_stock' })] }), true],
-    ['neither orderable nor with a variant offered: the alert', detail(2, { orderable: false, variants: [variant(21, { orderable: false })] }), false],
+    [
+      'neither orderable nor with a variant offered: the alert',
+      detail(2, { orderable: false, variants: [variant(21, { orderable: false })] }),
+      false,
+    ],
   ])('picks a product %s', async (_what, record, picked) => {
     const { onPick } = draw({ 'GET products/2': ok(record) });
     fireEvent.press(await screen.findByTestId('pick-product-2'));

@@ -94,7 +94,9 @@ describe('the line editor', () => {
   });
 
   it('offers to choose a city the file named but the list lacks, then takes the picked one', async () => {
-    const { saved } = await draw(aRow(4, { city_id: null, city_name: null, city_text: 'Casa Port', problems: [{ field: 'city_id', code: 'required' }] }));
+    const { saved } = await draw(
+      aRow(4, { city_id: null, city_name: null, city_text: 'Casa Port', problems: [{ field: 'city_id', code: 'required' }] }),
+    );
     expect(screen.getByText(en.chooseCity)).toBeTruthy();
     expect(screen.getByTestId('editor-city-file')).toHaveTextContent(`${en.importFileSaid} : « Casa Port »`);
     fireEvent.press(screen.getByTestId('editor-city'));

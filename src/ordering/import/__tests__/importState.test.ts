@@ -1,12 +1,4 @@
-import {
-  INITIAL_IMPORT,
-  filteredRows,
-  importReducer,
-  importSummary,
-  toSend,
-  type ImportAction,
-  type ImportState,
-} from '../importState';
+import { INITIAL_IMPORT, filteredRows, importReducer, importSummary, toSend, type ImportAction, type ImportState } from '../importState';
 import type { ImportPreview, ImportRow } from '../records';
 
 const missingCity = [{ field: 'city_id', code: 'required' }];
@@ -54,7 +46,13 @@ describe('the import lines', () => {
 
   it('saves the edited line in its place and removes a line, each time asking a check', () => {
     let state = loaded([aRow(2), aRow(3, { problems: missingCity }), aRow(4)]);
-    state = run([{ type: 'open', index: 1 }, { type: 'save', row: aRow(3, { city_id: 7, problems: missingCity }) }], state);
+    state = run(
+      [
+        { type: 'open', index: 1 },
+        { type: 'save', row: aRow(3, { city_id: 7, problems: missingCity }) },
+      ],
+      state,
+    );
     expect(state.editing).toBeNull();
     expect(state.rows[1].city_id).toBe(7);
     expect(importSummary(state).checking).toBe(true);
@@ -82,9 +80,21 @@ describe('the import lines', () => {
 
   it('applies only the latest check, and stays checking until it ends', () => {
     let state = loaded([aRow(2, { problems: missingCity }), aRow(3)]);
-    state = run([{ type: 'open', index: 0 }, { type: 'save', row: aRow(2, { city_id: null, problems: missingCity }) }], state);
+    state = run(
+      [
+        { type: 'open', index: 0 },
+        { type: 'save', row: aRow(2, { city_id: null, problems: missingCity }) },
+      ],
+      state,
+    );
     const first = state.version;
-    state = run([{ type: 'open', index: 0 }, { type: 'save', row: aRow(2, { city_id: 9, problems: missingCity }) }], state);
+    state = run(
+      [
+        { type: 'open', index: 0 },
+        { type: 'save', row: aRow(2, { city_id: 9, problems: missingCity }) },
+      ],
+      state,
+    );
     const second = state.version;
 
     // The first check ends last-but-one: it changes nothing and the second is still out.
@@ -101,7 +111,13 @@ describe('the import lines', () => {
 
   it('drops a check answer that arrives after another file was read', () => {
     let state = loaded([aRow(2, { problems: missingCity })]);
-    state = run([{ type: 'open', index: 0 }, { type: 'save', row: aRow(2) }], state);
+    state = run(
+      [
+        { type: 'open', index: 0 },
+        { type: 'save', row: aRow(2) },
+      ],
+      state,
+    );
     const stale = state.version;
     state = run([{ type: 'readStarted' }, { type: 'readSucceeded', fileName: 'b.csv', preview: preview([aRow(8), aRow(9)]) }], state);
     state = run([{ type: 'checked', version: stale, result: { rows: [{ problems: missingCity }] } }], state);
@@ -114,7 +130,13 @@ describe('the import lines', () => {
 
   it('keeps the lines as edited, with the problems they carried, when their check fails', () => {
     let state = loaded([aRow(2, { problems: missingCity }), aRow(3)]);
-    state = run([{ type: 'open', index: 0 }, { type: 'save', row: aRow(2, { city_id: 3, problems: missingCity }) }], state);
+    state = run(
+      [
+        { type: 'open', index: 0 },
+        { type: 'save', row: aRow(2, { city_id: 3, problems: missingCity }) },
+      ],
+      state,
+    );
     const edited = state.rows;
     state = run([{ type: 'checkFailed', version: state.version }], state);
     expect(state.rows).toBe(edited);
@@ -143,7 +165,19 @@ describe('the import lines', () => {
   it('marks the refused lines by line, clears the others and shows the lines to fix', () => {
     let state = loaded([aRow(3), aRow(5, { problems: missingCity }), aRow(7)]);
     state = run([{ type: 'createStarted' }], state);
-    state = run([{ type: 'createRefused', version: state.version, detail: [{ line: 3, problems: missingCity }, { line: 7, problems: missingCity }] }], state);
+    state = run(
+      [
+        {
+          type: 'createRefused',
+          version: state.version,
+          detail: [
+            { line: 3, problems: missingCity },
+            { line: 7, problems: missingCity },
+          ],
+        },
+      ],
+      state,
+    );
     expect(state.rows.map((row) => row.problems.length)).toEqual([1, 0, 1]);
     expect(state.filter).toBe('fix');
     expect(state.busy).toBe(false);
@@ -166,7 +200,13 @@ describe('the import lines', () => {
   it('lets a refusal mark nothing once the lines changed after the sending', () => {
     let state = run([{ type: 'createStarted' }], loaded([aRow(3), aRow(4)]));
     const sent = state.version;
-    state = run([{ type: 'open', index: 0 }, { type: 'save', row: aRow(3, { city_id: 2 }) }], state);
+    state = run(
+      [
+        { type: 'open', index: 0 },
+        { type: 'save', row: aRow(3, { city_id: 2 }) },
+      ],
+      state,
+    );
     state = run([{ type: 'createRefused', version: sent, detail: [{ line: 3, problems: missingCity }] }], state);
     expect(state.rows[0]).toMatchObject({ city_id: 2, problems: [] });
     expect(state.filter).toBe('all');
@@ -174,8 +214,7 @@ describe('the import lines', () => {
 
   it('filters without changing the lines', () => {
     const state = loaded([aRow(2), aRow(3, { problems: missingCity })]);
-    const lines = (filter: 'all' | 'fix' | 'ready') =>
-      filteredRows(run([{ type: 'filter', filter }], state)).map(({ row }) => row.line);
+    const lines = (filter: 'all' | 'fix' | 'ready') => filteredRows(run([{ type: 'filter', filter }], state)).map(({ row }) => row.line);
     expect([lines('all'), lines('fix'), lines('ready')]).toEqual([[2, 3], [3], [2]]);
     expect(filteredRows(run([{ type: 'filter', filter: 'fix' }], loaded([aRow(2)])))).toEqual([]);
   });

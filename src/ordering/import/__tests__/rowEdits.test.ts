@@ -14,7 +14,10 @@ describe('product lines of an edited row', () => {
   });
 
   it('adds a picked product at the end, or one more of it under its first name', () => {
-    expect(addPickedLine([robe], { product_id: 3, name: 'Montre', quantity: 1 })).toEqual([robe, { product_id: 3, name: 'Montre', quantity: 1 }]);
+    expect(addPickedLine([robe], { product_id: 3, name: 'Montre', quantity: 1 })).toEqual([
+      robe,
+      { product_id: 3, name: 'Montre', quantity: 1 },
+    ]);
     expect(addPickedLine([robe, sac], { product_id: 1, name: 'Other name', quantity: 1 })).toEqual([{ ...robe, quantity: 2 }, sac]);
     expect(addPickedLine([robe, sac], { product_id: 2, name: 'Sac', quantity: 1 })).toEqual([robe, sac]);
   });

@@ -7,7 +7,9 @@ import { mockedSecureStore } from '@/testing';
 
 import { LockProvider, useLock } from '../LockProvider';
 
-jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck(),
+);
 
 jest.mock('@/foundation/platform/secureStore');
 

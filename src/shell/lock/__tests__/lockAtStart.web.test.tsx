@@ -8,7 +8,9 @@ import { LockProvider, useLock } from '../LockProvider';
 
 // The browser build: the facts known without asking.
 jest.mock('../factsAtStart', () => jest.requireActual('../factsAtStart.web'));
-jest.mock('expo-local-authentication', () => jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck());
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual<typeof import('@/testing/localAuthentication')>('@/testing/localAuthentication').noBiometricCheck(),
+);
 jest.mock('@/foundation/platform/secureStore');
 jest.mock('@/foundation/session', () => ({ useSession: () => ({ token: 't', passwordAt: null }) }));
 mockedSecureStore().values.set('settings.biometricLock', 'on');
