@@ -1,5 +1,4 @@
-/** The width of a text at a font size, in the font the labels are drawn with. */
-export type MeasureText = (text: string, fontSize: number) => number;
+import type { MeasureText } from '@/foundation/kit';
 
 export type TabLabelFit = { fontSize: number; numberOfLines: 1 | 2 };
 

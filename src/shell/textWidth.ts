@@ -1,4 +1,4 @@
-import type { MeasureText } from './tabLabelFit';
+import type { MeasureText } from '@/foundation/kit';
 
 /** The phone shrinks its labels to fit by itself; nothing is measured there. */
 export function textMeasure(_fontFamily: string): MeasureText | null {

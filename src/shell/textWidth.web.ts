@@ -1,15 +1,10 @@
-import type { MeasureText } from './tabLabelFit';
+import { canvasMeasure, type MeasureText } from '@/foundation/kit';
 
 const SAMPLE_SIZE = 11;
 
-/** The browser measures a text in the loaded font face on a canvas that is never shown. */
+/** The browser measures a text in the loaded font face. */
 export function textMeasure(fontFamily: string): MeasureText | null {
-  const context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  if (!context) return null;
-  return (text, fontSize) => {
-    context.font = `${fontSize}px "${fontFamily}"`;
-    return context.measureText(text).width;
-  };
+  return canvasMeasure(fontFamily);
 }
 
 /**

@@ -1,6 +1,7 @@
 export { Text, textStyle, toneColour } from './Text';
 export type { TextProps, TextTone } from './Text';
 export { Chevron, leftToRight } from './Chevron';
+export { canvasMeasure, type MeasureText } from './canvasMeasure';
 export type { ChevronProps } from './Chevron';
 export { Badge } from './Badge';
 export type { BadgeProps, BadgeTone } from './Badge';

@@ -1,17 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent, TextStyle } from 'react-native';
 
+import { canvasMeasure } from './canvasMeasure';
 import { fitWidthAfter, wordFitScale, wordsOf, type WordFit } from './wordFit';
 
-let canvas: CanvasRenderingContext2D | null | undefined;
-
-/** The width of the widest word in a face and size, measured on a canvas that is never shown. */
+/** The width of the widest word in a face and size. */
 export function longestWordWidth(text: string, fontFamily: string | undefined, fontSize: number): number {
-  canvas ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  if (!canvas) return 0;
-  canvas.font = `${fontSize}px ${fontFamily ? `"${fontFamily}"` : 'sans-serif'}`;
+  const measure = canvasMeasure(fontFamily);
+  if (!measure) return 0;
   let widest = 0;
-  for (const word of wordsOf(text)) widest = Math.max(widest, canvas.measureText(word).width);
+  for (const word of wordsOf(text)) widest = Math.max(widest, measure(word, fontSize));
   return widest;
 }
 

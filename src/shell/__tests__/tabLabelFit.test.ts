@@ -1,4 +1,6 @@
-import { fitTabLabels, type MeasureText } from '../tabLabelFit';
+import type { MeasureText } from '@/foundation/kit';
+
+import { fitTabLabels } from '../tabLabelFit';
 
 // Every character half as wide as the font is high.
 const measure: MeasureText = (text, size) => text.length * size * 0.5;
